@@ -26,8 +26,8 @@ const consoleSink: LogSink = ({ logger, level, message }) => {
   else console.info(line);
 };
 
-// Release builds print nothing; development builds and tests write for people.
-let sink: LogSink | undefined = import.meta.env.PROD ? undefined : consoleSink;
+// Release builds print nothing; development, test and browser-test builds write for people.
+let sink: LogSink | undefined = import.meta.env.MODE === 'production' ? undefined : consoleSink;
 
 /**
  * Sends every log line to `newSink` (undefined silences the app) and hands back a

@@ -1,0 +1,5 @@
+package fr.creostral.equitation;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,54 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo/servers';
+
+/** The addresses the browser-test build talks to (see .env.e2e). */
+const APP_ADDRESSES = {
+  api: 'http://127.0.0.1:4591',
+  site: 'http://127.0.0.1:4592',
+  geocoder: 'http://127.0.0.1:4593',
+} as const;
+
+export type Style = 'ios' | 'md';
+
+interface Fixtures {
+  /** The demo servers of this worker, back to their sample data for each test. */
+  demo: DemoServers;
+  /** The presentation style of the project: iPhone profile 'ios', Android profile 'md'. */
+  style: Style;
+  /** Opens the app on its home page and waits for it. */
+  openApp: (page?: Page) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { workerDemo: DemoServers }>({
+  workerDemo: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const servers = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+      await use(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ workerDemo, context }, use) => {
+    for (const server of [workerDemo.api, workerDemo.site, workerDemo.geocoder]) server.reset();
+    // Every request to an app address goes to this worker's own servers.
+    for (const [name, address] of Object.entries(APP_ADDRESSES) as [keyof typeof APP_ADDRESSES, string][]) {
+      await context.route(`${address}/**`, (route) =>
+        route.continue({ url: route.request().url().replace(address, workerDemo[name].url) }),
+      );
+    }
+    await use(workerDemo);
+  },
+  style: async ({}, use, testInfo) => {
+    await use(testInfo.project.name === 'ios' ? 'ios' : 'md');
+  },
+  openApp: async ({ page, demo }, use) => {
+    await use(async (target = page) => {
+      void demo;
+      await target.goto('/');
+      await expect(target.locator('ion-app')).toBeVisible();
+    });
+  },
+});
+
+export { expect };

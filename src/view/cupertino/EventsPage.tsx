@@ -1,0 +1,5 @@
+import { Page } from './layout/Page';
+
+export function EventsPage() {
+  return <Page title={'Événements Région Ostral'} />;
+}

@@ -1,0 +1,5 @@
+import { Page } from './layout/Page';
+
+export function FormationTypePage() {
+  return <Page title={'Formations'} />;
+}

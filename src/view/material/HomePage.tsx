@@ -1,0 +1,5 @@
+import { Page } from './layout/Page';
+
+export function HomePage() {
+  return <Page title={'OSTRAL ÉQUITATION'} withMenu />;
+}

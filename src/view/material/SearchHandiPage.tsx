@@ -1,0 +1,5 @@
+import { Page } from './layout/Page';
+
+export function SearchHandiPage() {
+  return <Page title={'Cheval et diversité'} />;
+}

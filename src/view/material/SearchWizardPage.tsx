@@ -1,0 +1,5 @@
+import { Page } from './layout/Page';
+
+export function SearchWizardPage() {
+  return <Page title={'Recherche'} withMenu />;
+}

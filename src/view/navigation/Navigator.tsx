@@ -1,0 +1,112 @@
+import { IonNav } from '@ionic/react';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { exitApp, hasBrowserHistory, onSystemBack } from '../../platform/backButton';
+import { PagePlaceContext } from './backTitles';
+
+/** Moves between pages: a page object is pushed, the system back pops it. */
+export interface Navigator {
+  /**
+   * Pushes `page` with the transition of the app's style, or with the iOS slide when
+   * `iosTransition` is set (pages of the iOS look opened from the Material style).
+   */
+  push(page: ReactElement, options?: { iosTransition?: boolean }): void;
+  /** Pops the current page; on the first page, leaves the app where it can. */
+  pop(): void;
+}
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+/** The navigator of the page stack the calling page belongs to. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === undefined) throw new Error('useNavigator is used outside a StackNavigator');
+  return navigator;
+}
+
+const HISTORY_KEY = 'ostralDepth';
+
+function historyDepth(): number {
+  const state: unknown = window.history.state;
+  if (typeof state === 'object' && state !== null && HISTORY_KEY in state) {
+    const depth = (state as Record<string, unknown>)[HISTORY_KEY];
+    if (typeof depth === 'number') return depth;
+  }
+  return 0;
+}
+
+/**
+ * A stack of live pages (covered pages stay mounted). In the web build each page also
+ * has a browser history entry, so the browser's back button pops it; on Android the
+ * system back button pops it, and leaves the app from the first page.
+ */
+export function StackNavigator({ root }: { readonly root: ReactElement }) {
+  const navRef = useRef<HTMLIonNavElement>(null);
+  // History entries that the app removed itself: their popstate events are not a back press.
+  const ignoredPops = useRef(0);
+  const webHistory = hasBrowserHistory();
+  const titles = useRef<string[]>([]).current;
+
+  const popOrExit = useCallback(async () => {
+    const nav = navRef.current;
+    if (nav === null) return;
+    if (await nav.canGoBack()) await nav.pop();
+    else exitApp();
+  }, []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push(page, options) {
+        const nav = navRef.current;
+        if (nav === null) return;
+        const opts = options?.iosTransition ? { animationBuilder: iosTransitionAnimation } : undefined;
+        void nav.getLength().then((depth) => {
+          const placed = <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>;
+          return nav.push(() => placed, undefined, opts);
+        }).then((pushed) => {
+          if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+        });
+      },
+      pop() {
+        void popOrExit();
+      },
+    }),
+    [popOrExit, webHistory, titles],
+  );
+
+  useEffect(() => onSystemBack(() => void popOrExit()), [popOrExit]);
+
+  useEffect(() => {
+    if (!webHistory) return;
+    window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
+    const onPopState = () => {
+      if (ignoredPops.current > 0) {
+        ignoredPops.current--;
+        return;
+      }
+      void navRef.current?.pop();
+    };
+    window.addEventListener('popstate', onPopState);
+    return () => window.removeEventListener('popstate', onPopState);
+  }, [webHistory]);
+
+  // A page popped inside the app (its back control) drops its history entry too.
+  const onNavChanged = useCallback(async () => {
+    const nav = navRef.current;
+    if (!webHistory || nav === null) return;
+    const extraEntries = historyDepth() - ((await nav.getLength()) - 1);
+    if (extraEntries > 0) {
+      ignoredPops.current++;
+      window.history.go(-extraEntries);
+    }
+  }, [webHistory]);
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <IonNav
+        ref={navRef}
+        root={() => <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>}
+        onIonNavDidChange={() => void onNavChanged()} />
+    </NavigatorContext.Provider>
+  );
+}
