@@ -1,0 +1,5 @@
+import { decodeHTML } from 'entities';
+
+export function decodeTitle(text: string): string {
+  return decodeHTML(text);
+}
