@@ -5,9 +5,20 @@ import { Title1 } from './Title1';
 import './CommissionWidgets.css';
 
 /** The commission section titles: black in the iOS style, dark grey with 6 below in Material. */
-function CommissionSectionTitle({ look, text }: { readonly look: 'ios' | 'md'; readonly text: string }) {
+function CommissionSectionTitle({
+  look,
+  text,
+  flush = false,
+}: {
+  readonly look: 'ios' | 'md';
+  readonly text: string;
+  /** No left padding of its own: the block around it has its margins. */
+  readonly flush?: boolean;
+}) {
   return (
-    <Title1 style={{ fontSize: 14, fontWeight: 'bold', ...SECTION_TITLE[look] }}>
+    <Title1
+      style={{ fontSize: 14, fontWeight: 'bold', ...SECTION_TITLE[look], ...(flush && { paddingLeft: 0 }) }}
+    >
       <span className="commission-section-title">{text}</span>
     </Title1>
   );
@@ -52,7 +63,7 @@ function ContactLine({ icon, text }: { readonly icon: string; readonly text: str
 export function MembresWidget({ look, membres }: { readonly look: 'ios' | 'md'; readonly membres: string }) {
   return (
     <section aria-label="MEMBRES" className={`membres membres--${look}`}>
-      <CommissionSectionTitle look={look} text="MEMBRES" />
+      <CommissionSectionTitle look={look} text="MEMBRES" flush={look === 'ios'} />
       <div className="membres__text">{membres}</div>
     </section>
   );
