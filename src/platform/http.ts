@@ -40,7 +40,7 @@ const SOCKET_ERROR_CODES = new Set([
 
 function causeOf(error: unknown): { code?: unknown; message?: unknown } | undefined {
   if (error instanceof Error && typeof error.cause === 'object' && error.cause !== null) {
-    return error.cause as { code?: unknown; message?: unknown };
+    return error.cause;
   }
   return undefined;
 }
