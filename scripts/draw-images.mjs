@@ -140,7 +140,7 @@ const menuIcon = (color, pictogram) => {
     256,
     `<circle cx="128" cy="128" r="120" fill="#ffffff" opacity="0.96"/>` +
       `<circle cx="128" cy="128" r="114" fill="none" stroke="${ink}" stroke-opacity="0.22" stroke-width="5"/>` +
-      box(50, 50, 156, pictogram(ink, '#ffffff')),
+      box(46, 46, 164, pictogram(ink, '#ffffff')),
   );
 };
 
