@@ -140,15 +140,16 @@ export class HttpDemoServer implements DemoServer {
     const url = new URL(target, this.url);
     const fault = this.faults.get(target) ?? this.faults.get(url.pathname);
     const respond = () => {
-      if (fault?.drop) request.socket.destroy();
-      else
-        this.send(
-          response,
-          fault?.status === undefined
-            ? this.answer(target, url)
-            : textAnswer(fault.status, `Erreur ${fault.status}\n`),
-          fault,
-        );
+      if (fault?.drop) {
+        request.socket.destroy();
+        return;
+      }
+      const status = fault?.status;
+      this.send(
+        response,
+        status === undefined ? this.answer(target, url) : textAnswer(status, `Erreur ${status}\n`),
+        fault,
+      );
     };
     if (!fault?.delayMs) {
       respond();
