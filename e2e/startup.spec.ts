@@ -21,8 +21,9 @@ test('opens in the style of the device and asks the five dataset versions', asyn
 });
 
 test('a second start downloads nothing when the versions are unchanged', async ({ page, demo, openApp }) => {
+  const datasetRequests = () => demo.api.requests.filter((path) => !path.startsWith('/logos/'));
   await openApp();
-  await expect.poll(() => demo.api.requests.length).toBe(10);
+  await expect.poll(() => datasetRequests().length).toBe(10);
   demo.api.requests.length = 0;
   await page.reload();
   await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
