@@ -19,8 +19,8 @@ export class President {
     checkRequiredKeys(object, ['nom']);
     return new President(
       asText(object['nom'], 'nom'),
-      optionalText(object, 'telephone'),
-      optionalText(object, 'email'),
+      optionalText(object['telephone'], 'telephone'),
+      optionalText(object['email'], 'email'),
     );
   }
 }
@@ -46,8 +46,8 @@ export class Commission {
     const object = asObject(json, 'commission');
     checkRequiredKeys(object, ['discipline']);
     const president = readPresident(object['president']);
-    const membres = optionalText(object, 'membres');
-    const url = optionalText(object, 'url');
+    const membres = optionalText(object['membres'], 'membres');
+    const url = optionalText(object['url'], 'url');
     const key = asText(object['discipline'], 'discipline');
     const discipline = Discipline.fromKey(key);
     if (discipline === undefined)

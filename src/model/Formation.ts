@@ -33,7 +33,7 @@ export class Formation {
     const debut = readDate(object['debut'], 'debut');
     const fin = readDate(object['fin'], 'fin');
     const url = asText(object['url'], 'url');
-    return new Formation(nom, type, debut, fin, optionalText(object, 'discipline'), url);
+    return new Formation(nom, type, debut, fin, optionalText(object['discipline'], 'discipline'), url);
   }
 }
 

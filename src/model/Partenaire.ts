@@ -14,9 +14,9 @@ export class Partenaire {
   static fromJson(json: unknown): Partenaire {
     const object = asObject(json, 'partenaire');
     return new Partenaire(
-      optionalText(object, 'nom'),
-      optionalText(object, 'url'),
-      optionalText(object, 'logo'),
+      optionalText(object['nom'], 'nom'),
+      optionalText(object['url'], 'url'),
+      optionalText(object['logo'], 'logo'),
     );
   }
 }

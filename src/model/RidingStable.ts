@@ -13,13 +13,12 @@ import {
   optionalMemberList,
   optionalNumber,
   optionalText,
+  type JsonObject,
 } from './json';
 import { Label } from './Label';
 import { Location } from './Location';
 import { Niveau } from './Niveau';
 import type { Position } from './Position';
-
-type RidingStableFields = Omit<RidingStable, 'hasOtherNiveauThen' | 'offers'>;
 
 /** One riding stable of the riding-stable dataset. Absent values are undefined. */
 export class RidingStable {
@@ -48,26 +47,36 @@ export class RidingStable {
   readonly labels: readonly Label[];
   readonly formations: readonly FormationDiplomante[];
 
-  private constructor(fields: RidingStableFields) {
-    this.nom = fields.nom;
-    this.adresse = fields.adresse;
-    this.telephone = fields.telephone;
-    this.email = fields.email;
-    this.url = fields.url;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.brimmel = fields.brimmel;
-    this.distance = fields.distance;
-    this.ville = fields.ville;
-    this.codePostal = fields.codePostal;
-    this.pension = fields.pension;
-    this.disciplines = fields.disciplines;
-    this.activites = fields.activites;
-    this.locations = fields.locations;
-    this.competitions = fields.competitions;
-    this.etapes = fields.etapes;
-    this.labels = fields.labels;
-    this.formations = fields.formations;
+  // Reads straight into the fields: a query builds thousands of records, so no
+  // intermediate object. The members are read in the order that decides which error a
+  // record with several faults reports.
+  private constructor(object: JsonObject, reference: Position | undefined) {
+    this.nom = optionalText(object['nom'], 'nom');
+    this.adresse = optionalText(object['adresse'], 'adresse');
+    this.email = optionalText(object['email'], 'email');
+    this.telephone = optionalText(object['telephone'], 'telephone');
+    this.url = optionalText(object['url'], 'url');
+    this.brimmel = optionalText(object['brimmel'], 'brimmel');
+    this.ville = optionalText(object['ville'], 'ville');
+    this.codePostal = optionalText(object['codePostal'], 'codePostal');
+    const localisation = object['localisation'];
+    if (localisation === undefined) {
+      this.latitude = undefined;
+      this.longitude = undefined;
+    } else {
+      const point = asObject(localisation, 'localisation');
+      this.latitude = optionalNumber(point['latitude'], 'localisation.latitude');
+      this.longitude = optionalNumber(point['longitude'], 'localisation.longitude');
+    }
+    this.distance = distanceTo(this.latitude, this.longitude, reference);
+    this.pension = optionalBoolean(object['pension'], 'pension');
+    this.disciplines = readDisciplines(object['disciplines']);
+    this.activites = optionalMemberList(object['activites'], Activite.fromKey, 'activites');
+    this.etapes = optionalMemberList(object['etapes'], Etape.fromKey, 'etapes');
+    this.labels = optionalMemberList(object['labels'], Label.fromKey, 'labels');
+    this.locations = optionalMemberList(object['locations'], Location.fromKey, 'locations');
+    this.competitions = optionalMemberList(object['competitions'], Competition.fromKey, 'competitions');
+    this.formations = optionalMemberList(object['formations'], FormationDiplomante.fromKey, 'formations');
   }
 
   /**
@@ -76,52 +85,7 @@ export class RidingStable {
    * `distance` is measured to `reference`, -1 without it or without both coordinates.
    */
   static fromJson(json: unknown, reference?: Position): RidingStable {
-    const object = asObject(json, 'structure');
-    const nom = optionalText(object, 'nom');
-    const adresse = optionalText(object, 'adresse');
-    const email = optionalText(object, 'email');
-    const telephone = optionalText(object, 'telephone');
-    const url = optionalText(object, 'url');
-    const brimmel = optionalText(object, 'brimmel');
-    const ville = optionalText(object, 'ville');
-    const codePostal = optionalText(object, 'codePostal');
-    let latitude: number | undefined;
-    let longitude: number | undefined;
-    const localisation = object['localisation'];
-    if (localisation !== undefined) {
-      const point = asObject(localisation, 'localisation');
-      latitude = optionalNumber(point, 'latitude', 'localisation.latitude');
-      longitude = optionalNumber(point, 'longitude', 'localisation.longitude');
-    }
-    const pension = optionalBoolean(object, 'pension');
-    const disciplines = readDisciplines(object['disciplines']);
-    const activites = optionalMemberList(object, 'activites', Activite);
-    const etapes = optionalMemberList(object, 'etapes', Etape);
-    const labels = optionalMemberList(object, 'labels', Label);
-    const locations = optionalMemberList(object, 'locations', Location);
-    const competitions = optionalMemberList(object, 'competitions', Competition);
-    const formations = optionalMemberList(object, 'formations', FormationDiplomante);
-    return new RidingStable({
-      nom,
-      adresse,
-      telephone,
-      email,
-      url,
-      latitude,
-      longitude,
-      brimmel,
-      distance: distanceTo(latitude, longitude, reference),
-      ville,
-      codePostal,
-      pension,
-      disciplines,
-      activites,
-      locations,
-      competitions,
-      etapes,
-      labels,
-      formations,
-    });
+    return new RidingStable(asObject(json, 'structure'), reference);
   }
 
   /** Whether the stable offers `discipline` at level `niveau`. */
@@ -154,7 +118,7 @@ function readDisciplines(value: unknown): Map<Discipline, readonly Niveau[]> {
     if (niveaux === undefined || niveaux === null) continue;
     const keys = asList(niveaux, 'disciplines[].niveaux');
     if (keys.length === 0) continue;
-    const levels = membersOf(keys, Niveau, 'disciplines[].niveaux');
+    const levels = membersOf(keys, Niveau.fromKey, 'disciplines[].niveaux');
     if (discipline !== undefined) disciplines.set(discipline, levels);
   }
   return disciplines;

@@ -1,11 +1,9 @@
 import { ActiviteHandi } from './ActiviteHandi';
 import { distanceTo } from './distance';
 import { FormationDiplomante } from './FormationDiplomante';
-import { asObject, optionalMemberList, optionalNumber, optionalText } from './json';
+import { asObject, optionalMemberList, optionalNumber, optionalText, type JsonObject } from './json';
 import { Label } from './Label';
 import type { Position } from './Position';
-
-type StructureHandiFields = Omit<StructureHandi, 'toJson'>;
 
 /** One structure of the equi-handi dataset. Absent values are undefined. */
 export class StructureHandi {
@@ -30,21 +28,24 @@ export class StructureHandi {
   /** Metres to the reference point of the query that built the record; -1 when unknown. */
   readonly distance: number;
 
-  private constructor(fields: StructureHandiFields) {
-    this.nom = fields.nom;
-    this.adresse = fields.adresse;
-    this.telephone = fields.telephone;
-    this.email = fields.email;
-    this.url = fields.url;
-    this.latitude = fields.latitude;
-    this.longitude = fields.longitude;
-    this.brimmel = fields.brimmel;
-    this.ville = fields.ville;
-    this.codePostal = fields.codePostal;
-    this.labels = fields.labels;
-    this.activites = fields.activites;
-    this.formations = fields.formations;
-    this.distance = fields.distance;
+  // Reads straight into the fields, in the order that decides which error a record with
+  // several faults reports.
+  private constructor(object: JsonObject, reference: Position | undefined) {
+    this.nom = optionalText(object['nom'], 'nom');
+    this.adresse = optionalText(object['adresse'], 'adresse');
+    this.telephone = optionalText(object['telephone'], 'telephone');
+    this.email = optionalText(object['email'], 'email');
+    this.url = optionalText(object['url'], 'url');
+    this.brimmel = optionalText(object['brimmel'], 'brimmel');
+    this.ville = optionalText(object['ville'], 'ville');
+    this.codePostal = optionalText(object['codePostal'], 'codePostal');
+    const localisation = asObject(object['localisation'], 'localisation');
+    this.latitude = optionalNumber(localisation['latitude'], 'localisation.latitude');
+    this.longitude = optionalNumber(localisation['longitude'], 'localisation.longitude');
+    this.labels = optionalMemberList(object['labels'], Label.fromKey, 'labels');
+    this.activites = optionalMemberList(object['activites'], ActiviteHandi.fromKey, 'activites');
+    this.formations = optionalMemberList(object['formations'], FormationDiplomante.fromKey, 'formations');
+    this.distance = distanceTo(this.latitude, this.longitude, reference);
   }
 
   /**
@@ -54,26 +55,7 @@ export class StructureHandi {
    * is measured to `reference`, -1 without it or without both coordinates.
    */
   static fromJson(json: unknown, reference?: Position): StructureHandi {
-    const object = asObject(json, 'structure');
-    const localisation = asObject(object['localisation'], 'localisation');
-    const latitude = optionalNumber(localisation, 'latitude', 'localisation.latitude');
-    const longitude = optionalNumber(localisation, 'longitude', 'localisation.longitude');
-    return new StructureHandi({
-      nom: optionalText(object, 'nom'),
-      adresse: optionalText(object, 'adresse'),
-      telephone: optionalText(object, 'telephone'),
-      email: optionalText(object, 'email'),
-      url: optionalText(object, 'url'),
-      latitude,
-      longitude,
-      brimmel: optionalText(object, 'brimmel'),
-      ville: optionalText(object, 'ville'),
-      codePostal: optionalText(object, 'codePostal'),
-      labels: optionalMemberList(object, 'labels', Label),
-      activites: optionalMemberList(object, 'activites', ActiviteHandi),
-      formations: optionalMemberList(object, 'formations', FormationDiplomante),
-      distance: distanceTo(latitude, longitude, reference),
-    });
+    return new StructureHandi(asObject(json, 'structure'), reference);
   }
 
   /** The JSON form that names the structure: only "nom", null when it has none. */

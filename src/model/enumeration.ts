@@ -6,7 +6,7 @@ export interface Enumeration<K extends string> {
    * The member whose key equals `key` without regard to letter case, or undefined when the
    * key is absent or names no member.
    */
-  fromKey(key: string | null | undefined): K | undefined;
+  readonly fromKey: (key: string | null | undefined) => K | undefined;
 }
 
 // Keys are ASCII, so only ASCII letters are folded: a look-alike such as the dotless "ı"
@@ -25,7 +25,16 @@ export function enumeration<const K extends string, E extends object = Record<ne
   keys: readonly K[],
   extras?: E,
 ): Enumeration<K> & Readonly<E> {
-  const byKey = new Map<string, K>(keys.map((key) => [key, key]));
+  // Keys usually arrive in upper case, sometimes all in lower case: both are found at once.
+  const byKey = new Map<string, K>(
+    keys.flatMap(
+      (key) =>
+        [
+          [key, key],
+          [key.toLowerCase(), key],
+        ] as const,
+    ),
+  );
   const values = Object.freeze([...keys]);
   const fromKey = (key: string | null | undefined): K | undefined =>
     key === null || key === undefined ? undefined : (byKey.get(key) ?? byKey.get(asciiUpperCase(key)));

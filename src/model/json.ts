@@ -1,5 +1,3 @@
-import type { Enumeration } from './enumeration';
-
 /** A JSON object as the readers receive it. */
 export type JsonObject = { readonly [key: string]: unknown };
 
@@ -61,34 +59,36 @@ export function asText(value: unknown, path: string): string {
   return value;
 }
 
-// A key that the object lacks reads as undefined: the readers treat it like null.
+// The readers take the member's value, not the object and a key: a missing key reads as
+// undefined and counts as null. Reading `object.nom` at the call site keeps property
+// access fast, which matters for datasets of thousands of records.
 
-/** A text, or undefined for a missing key or null; anything else fails. */
-export function optionalText(object: JsonObject, key: string): string | undefined {
-  const value = object[key];
+/** A text, or undefined for a missing member or null; anything else fails. */
+export function optionalText(value: unknown, path: string): string | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw wrongType(key, 'a text or null', value);
+  if (typeof value !== 'string') throw wrongType(path, 'a text or null', value);
   return value;
 }
 
 /**
- * A number, or undefined for a missing key or null; anything else fails. JSON does not tell
- * 43 from 43.0 once parsed, so a whole number is as good as a decimal one.
+ * A number, or undefined for a missing member or null; anything else fails. JSON does not
+ * tell 43 from 43.0 once parsed, so a whole number is as good as a decimal one.
  */
-export function optionalNumber(object: JsonObject, key: string, path = key): number | undefined {
-  const value = object[key];
+export function optionalNumber(value: unknown, path: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(path, 'a number or null', value);
   return value;
 }
 
-/** A boolean, or undefined for a missing key or null; anything else fails. */
-export function optionalBoolean(object: JsonObject, key: string): boolean | undefined {
-  const value = object[key];
+/** A boolean, or undefined for a missing member or null; anything else fails. */
+export function optionalBoolean(value: unknown, path: string): boolean | undefined {
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean or null', value);
+  if (typeof value !== 'boolean') throw wrongType(path, 'a boolean or null', value);
   return value;
 }
+
+// One shared empty list: records hold many empty lists, which need not cost an allocation each.
+const NO_MEMBERS: readonly never[] = Object.freeze([]);
 
 /**
  * The members named by a list of keys, in order; keys that name no member are dropped.
@@ -96,28 +96,35 @@ export function optionalBoolean(object: JsonObject, key: string): boolean | unde
  */
 export function membersOf<K extends string>(
   list: readonly unknown[],
-  members: Enumeration<K>,
+  fromKey: (key: string) => K | undefined,
   path: string,
-): K[] {
-  const found: K[] = [];
-  for (const key of list) {
-    const member = members.fromKey(asText(key, path));
-    if (member !== undefined) found.push(member);
+): readonly K[] {
+  if (list.length === 0) return NO_MEMBERS;
+  // Usually every key is a member's own key: the answer is then a copy of the list, made
+  // at its exact size. A separate list is started only at the first key that differs.
+  let members: K[] | undefined;
+  for (let index = 0; index < list.length; index++) {
+    const key = asText(list[index], path);
+    const member = fromKey(key);
+    if (members === undefined) {
+      if (member === key) continue;
+      members = list.slice(0, index) as K[];
+    }
+    if (member !== undefined) members.push(member);
   }
-  return found;
+  return members ?? (list.slice() as K[]);
 }
 
 /**
- * The members named by the list under `key`; empty when the key is missing. A null or
- * non-list value, or an element that is not a text, fails.
+ * The members named by a list of keys; empty when the member is missing. Null, a value
+ * that is not a list, or an element that is not a text, fails.
  */
 export function optionalMemberList<K extends string>(
-  object: JsonObject,
-  key: string,
-  members: Enumeration<K>,
-): K[] {
-  const value = object[key];
-  return value === undefined ? [] : membersOf(asList(value, key), members, key);
+  value: unknown,
+  fromKey: (key: string) => K | undefined,
+  path: string,
+): readonly K[] {
+  return value === undefined ? NO_MEMBERS : membersOf(asList(value, path), fromKey, path);
 }
 
 /** Fails when one of `keys` is missing, then when one of them is null. */
