@@ -79,16 +79,31 @@ function bareLoop(stored: readonly Json[]): unknown[] {
   return measured.sort((a, b) => key(a.distance) - key(b.distance));
 }
 
-async function median(run: () => Promise<unknown>): Promise<number> {
-  for (let i = 0; i < WARM_UPS; i++) await run();
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const start = performance.now();
-    await run();
-    times.push(performance.now() - start);
+const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
+
+async function elapsed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * Median times of the query and of the bare loop, measured in alternation so that a busy
+ * machine slows both alike.
+ */
+async function medians(query: () => Promise<unknown>, bare: () => unknown): Promise<[number, number]> {
+  const baseline = () => Promise.resolve(bare());
+  for (let i = 0; i < WARM_UPS; i++) {
+    await query();
+    await baseline();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(RUNS / 2)] as number;
+  const queryTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    queryTimes.push(await elapsed(query));
+    bareTimes.push(await elapsed(baseline));
+  }
+  return [middle(queryTimes), middle(bareTimes)];
 }
 
 async function main(): Promise<void> {
@@ -129,8 +144,7 @@ async function main(): Promise<void> {
   ];
   console.log(`${STABLES} riding stables, median of ${RUNS} runs after ${WARM_UPS} warm-ups`);
   for (const [name, query] of queries) {
-    const baseline = await median(() => Promise.resolve(bareLoop(storedObjects)));
-    const measured = await median(query);
+    const [measured, baseline] = await medians(query, () => bareLoop(storedObjects));
     const ratio = measured / baseline;
     console.log(
       `${name}: ${measured.toFixed(2)} ms; bare loop ${baseline.toFixed(2)} ms; ratio ${ratio.toFixed(2)}` +

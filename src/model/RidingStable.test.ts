@@ -121,6 +121,20 @@ describe('RidingStable.fromJson', () => {
     expect(stable.etapes).toEqual(['PADDOCK']);
   });
 
+  it('hands out lists that nobody can change, though records may share them', () => {
+    const [first, second] = [
+      RidingStable.fromJson({
+        activites: ['BALADE'],
+        disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+      }),
+      RidingStable.fromJson({ activites: ['balade', 'unknown'] }),
+    ];
+    for (const list of [first.activites, second.activites, first.disciplines.get('CSO'), first.labels]) {
+      expect(() => (list as string[]).push('STAGE')).toThrow(TypeError);
+    }
+    expect(RidingStable.fromJson({ activites: ['BALADE'] }).activites).toEqual(['BALADE']);
+  });
+
   it.each([
     ['decimal', { latitude: 43.296, longitude: 5.37 }, 43.296, 5.37],
     ['whole-degree (43.0 comes back as 43 from a store file)', { latitude: 43, longitude: 5 }, 43, 5],

@@ -87,32 +87,46 @@ export function optionalBoolean(value: unknown, path: string): boolean | undefin
   return value;
 }
 
-// One shared empty list: records hold many empty lists, which need not cost an allocation each.
+// Records of one dataset repeat the same few lists ("BALADE, STAGE", "INITIATION"…). A list
+// made only of members' own keys is handed out as one frozen copy shared by every record
+// that holds it: thousands of records then cost a few lists instead of one list each.
+// Bounded, since the lists come from the server.
+const SHARED_LISTS_LIMIT = 4096;
 const NO_MEMBERS: readonly never[] = Object.freeze([]);
+const sharedLists = new Map<string, readonly string[]>([['', NO_MEMBERS]]);
+
+// Member keys hold no comma, so the joined keys name one list only.
+function sharedCopy(keys: readonly string[]): readonly string[] {
+  const signature = keys.join(',');
+  let shared = sharedLists.get(signature);
+  if (shared === undefined) {
+    shared = Object.freeze(keys.slice());
+    if (sharedLists.size < SHARED_LISTS_LIMIT) sharedLists.set(signature, shared);
+  }
+  return shared;
+}
 
 /**
  * The members named by a list of keys, in order; keys that name no member are dropped.
- * An element that is not a text fails.
+ * An element that is not a text fails. The answer is frozen and may be shared.
  */
 export function membersOf<K extends string>(
   list: readonly unknown[],
   fromKey: (key: string) => K | undefined,
   path: string,
 ): readonly K[] {
-  if (list.length === 0) return NO_MEMBERS;
-  // Usually every key is a member's own key: the answer is then a copy of the list, made
-  // at its exact size. A separate list is started only at the first key that differs.
   let members: K[] | undefined;
   for (let index = 0; index < list.length; index++) {
     const key = asText(list[index], path);
     const member = fromKey(key);
     if (members === undefined) {
       if (member === key) continue;
+      // The first key that is not a member's own key: from here on, build a list of our own.
       members = list.slice(0, index) as K[];
     }
     if (member !== undefined) members.push(member);
   }
-  return members ?? (list.slice() as K[]);
+  return members === undefined ? (sharedCopy(list as readonly K[]) as readonly K[]) : Object.freeze(members);
 }
 
 /**
