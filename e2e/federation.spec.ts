@@ -286,8 +286,13 @@ test.describe('courses', () => {
   test('the professional trainings list their diplomas; a diploma opens its riding stables', async ({
     page,
     style,
+    demo,
     openApp,
   }) => {
+    demo.api.setFixture('/structures', [
+      { nom: 'Centre de formation du Lac', formations: ['BPJEPS', 'CQP'] },
+      { nom: 'Écurie sans diplôme', formations: ['AE'] },
+    ]);
     await openSection(page, openApp, '/formations', 'Formations');
     await current(page).getByRole('button', { name: 'Formations professionnelles' }).click();
     const diplomas = current(page).locator('.picture-card__title');
@@ -295,7 +300,10 @@ test.describe('courses', () => {
     await expect(diplomas.nth(style === 'ios' ? 2 : 5)).toHaveText('CQP');
 
     await current(page).getByText('BPJEPS', { exact: true }).click();
-    await expect(current(page).locator('ion-title')).toHaveText('BPJEPS');
+    const results = current(page);
+    await expect(results.locator('ion-title')).toHaveText('BPJEPS');
+    await expect(results.getByText('Centre de formation du Lac', { exact: true })).toBeVisible();
+    await expect(results.getByText('Écurie sans diplôme', { exact: true })).toHaveCount(0);
   });
 });
 
@@ -309,6 +317,7 @@ test.describe('discipline pages', () => {
       ],
     },
     { nom: 'Club de voltige', disciplines: [{ discipline: 'VOLTIGE', niveaux: ['COMPETITION'] }] },
+    { nom: 'Poney-club des Débutants', disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }] },
   ];
 
   /** The guided search, with the device at a known place so that no dialog asks about it. */
@@ -324,17 +333,25 @@ test.describe('discipline pages', () => {
     await current(page).getByRole('button', { name: choice, exact: true }).click();
   }
 
-  for (const { choice, title, disciplines, empty } of [
+  for (const { choice, title, disciplines, csoStables, empty } of [
     {
       choice: 'À découvrir une discipline',
       title: 'Découvrir une discipline',
       disciplines: ['CSO', 'Dressage'],
+      csoStables: {
+        listed: ['Écurie des Deux Niveaux', 'Poney-club des Débutants'],
+        left: ['Club de voltige'],
+      },
       empty: "Aucune structure n'a été trouvée",
     },
     {
       choice: 'À me perfectionner',
       title: 'Se perfectionner',
       disciplines: ['CSO', 'Voltige'],
+      csoStables: {
+        listed: ['Écurie des Deux Niveaux'],
+        left: ['Poney-club des Débutants', 'Club de voltige'],
+      },
       empty: "Aucune discipline n'a été trouvée",
     },
   ]) {
@@ -349,8 +366,12 @@ test.describe('discipline pages', () => {
       const list = current(page);
       await expect(list.locator('ion-title')).toHaveText(title);
       await expect(list.locator('.picture-card__title')).toHaveText(disciplines);
-      await list.getByText(disciplines[1] ?? '', { exact: true }).click();
-      await expect(current(page).locator('ion-title')).toHaveText(disciplines[1] ?? '');
+      await list.getByText('CSO', { exact: true }).click();
+      const results = current(page);
+      await expect(results.locator('ion-title')).toHaveText('CSO');
+      for (const nom of csoStables.listed)
+        await expect(results.getByText(nom, { exact: true })).toBeVisible();
+      for (const nom of csoStables.left) await expect(results.getByText(nom, { exact: true })).toHaveCount(0);
     });
 
     test(`"${title}" without riding stables shows "${empty}"`, async ({ page, context, demo, openApp }) => {
