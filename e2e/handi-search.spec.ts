@@ -9,11 +9,12 @@ const STRUCTURES = [
   { nom: 'Centre Handi Proche', localisation: north(OSTRALES, 1_000), labels: ['EQUI_HANDI_CLUB'], activites: ['EQUICIE'] },
 ];
 
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** The page on top of the stack. */
+const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function openHandiSearch(page: Page, openApp: () => Promise<void>) {
   await openApp();
-  await page.getByText('Cheval et diversité', { exact: true }).first().click();
+  await visible(page).getByText('Cheval et diversité', { exact: true }).filter({ visible: true }).first().click();
   await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
 }

@@ -20,7 +20,12 @@ const STABLES = [
   { nom: 'Stages du Moulin', ...at(north(ROQUEMIEL, 2_000)), activites: ['STAGE'] },
 ];
 
-const visible = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+/** The page on top of the stack. */
+const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** A criterion's control; both styles name it "<label>" when empty, "<label>, <choice>" once chosen. */
+const criterionName = (label: string) => new RegExp(`^${label}(,|$)`);
+const criterion = (page: Page, label: string) => visible(page).getByRole('button', { name: criterionName(label) });
 
 async function openWizard(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -38,19 +43,21 @@ async function openCriteriaSearch(page: Page, openApp: () => Promise<void>) {
   await expect(page.getByText('Vous recherchez un centre équestre, une discipline ou une activité ?')).toBeVisible();
 }
 
-/** Picks a criterion's value in the style's own control. */
+const wheelPopup = (page: Page) => page.locator('ion-modal.wheel-popup:not(.overlay-hidden)');
+
+/** Picks a criterion's value in the style's own control: the iOS wheel or the Material drop-down. */
 async function pickCriterion(page: Page, style: Style, label: string, value: string) {
-  const form = visible(page);
   if (style === 'ios') {
-    await form.getByRole('button', { name: label, exact: false }).first().click();
-    const popup = page.locator('ion-modal.wheel-popup');
-    await popup.getByRole('button', { name: value, exact: true }).click();
-    await popup.getByRole('button', { name: 'Sélectionner' }).click();
-    await expect(popup).toBeHidden();
+    await criterion(page, label).click();
+    await wheelPopup(page).getByRole('button', { name: value, exact: true }).click();
+    await wheelPopup(page).getByRole('button', { name: 'Sélectionner' }).click();
+    await expect(wheelPopup(page)).toBeHidden();
   } else {
-    await form.locator('ion-select', { hasText: '' }).filter({ has: page.getByLabel(label) }).first().click();
-    await page.locator('ion-popover').getByText(value, { exact: true }).click();
+    await visible(page).locator('ion-select', { has: page.getByRole('button', { name: criterionName(label) }) }).click();
+    await page.locator('ion-popover').getByRole('radio', { name: value, exact: true }).click();
+    await expect(page.locator('ion-popover')).toBeHidden();
   }
+  await expect(criterion(page, label)).toHaveAccessibleName(`${label}, ${value}`);
 }
 
 test.describe('guided search', () => {
@@ -72,7 +79,7 @@ test.describe('guided search', () => {
     await page.getByText('Écurie de la Place', { exact: true }).click();
     if (style === 'ios') await visible(page).getByRole('button', { name: 'Contacter' }).click();
     else await visible(page).locator('ion-fab-button').first().click();
-    await page.getByRole('button', { name: 'Appeler' }).click();
+    await page.getByRole('button', { name: 'Appeler', exact: true }).click();
     await expect.poll(openedUrls).toEqual(['tel:04 90 12 34 56']);
   });
 
@@ -107,7 +114,8 @@ test.describe('guided search', () => {
       await expect(dialog).toBeHidden();
     }
     await expect(page.getByRole('textbox', { name: 'Adresse' })).toHaveValue(' Nulle-Part-sur-Mer ');
-    await expect(page.locator('.ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+    // Still the home page and the guided search, nothing over them.
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
     expect(demo.geocoder.requests.length).toBeGreaterThan(0);
   });
 
@@ -164,7 +172,7 @@ test.describe('criteria search', () => {
 
     await page.goBack();
     await expect(visible(page).getByRole('switch', { name: 'Pension' })).toBeChecked();
-    await expect(visible(page).getByText('CSO', { exact: true })).toBeVisible();
+    await expect(criterion(page, 'Discipline')).toHaveAccessibleName('Discipline, CSO');
     await pension.click();
     await visible(page).getByRole('button', { name: 'Rechercher' }).click();
     await expectInOrder(page, ['Centre équestre des Sources', 'Haras du Grand Large']);
@@ -172,30 +180,33 @@ test.describe('criteria search', () => {
 
   test('clearing a criterion brings its label back', async ({ page, style, openApp }) => {
     await openCriteriaSearch(page, openApp);
-    await pickCriterion(page, style, 'Activité', 'Stage');
-    await expect(visible(page).getByText('Stage', { exact: true })).toBeVisible();
+    await pickCriterion(page, style, 'Activité', 'Stage en vacances scolaires');
     await visible(page).getByRole('button', { name: 'Effacer Activité' }).click();
-    await expect(visible(page).getByText('Stage', { exact: true })).toHaveCount(0);
+    await expect(criterion(page, 'Activité')).toHaveAccessibleName('Activité');
   });
 });
 
 test.describe('iOS wheel', () => {
   test.skip(({ style }) => style !== 'ios', 'The wheel pop-up belongs to the iOS style');
 
-  test('"Sélectionner" without turning chooses the first value; "Annuler" keeps the choice', async ({ page, openApp }) => {
+  test('"Sélectionner" without turning chooses the first value; "Annuler" keeps the choice', async ({
+    page,
+    context,
+    openApp,
+  }) => {
+    await givePosition(context, OSTRALES);
     await openCriteriaSearch(page, openApp);
-    const box = visible(page).getByRole('button', { name: 'Discipline', exact: false }).first();
-    const popup = page.locator('ion-modal.wheel-popup');
+    const box = criterion(page, 'Discipline');
 
     await box.click();
-    await expect(popup.locator('ion-picker-column-option')).toHaveCount(17);
-    await popup.getByRole('button', { name: 'Sélectionner' }).click();
+    await expect(wheelPopup(page).locator('ion-picker-column-option')).toHaveCount(17);
+    await wheelPopup(page).getByRole('button', { name: 'Sélectionner' }).click();
     await expect(box).toHaveText('Attelage');
 
     await box.click();
-    await popup.getByRole('button', { name: 'Dressage', exact: true }).click();
-    await popup.getByRole('button', { name: 'Annuler' }).click();
-    await expect(popup).toBeHidden();
+    await wheelPopup(page).getByRole('button', { name: 'Dressage', exact: true }).click();
+    await wheelPopup(page).getByRole('button', { name: 'Annuler' }).click();
+    await expect(wheelPopup(page)).toBeHidden();
     await expect(box).toHaveText('Attelage');
   });
 });

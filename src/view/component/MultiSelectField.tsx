@@ -57,7 +57,7 @@ export function MultiSelectField<V>({ title, options, keyOf, text, chosen, onCha
                 <IonChip
                   key={key}
                   role="checkbox"
-                  aria-checked={on}
+                  aria-checked={on ? 'true' : 'false'}
                   tabIndex={0}
                   className={on ? 'multi-select__chip multi-select__chip--on' : 'multi-select__chip'}
                   onClick={() => toggle(key)}

@@ -33,7 +33,7 @@ export function CriterionBox<T extends string>({ label, values, text, stream, se
       <button
         type="button"
         className={choice === undefined ? 'criterion-box__text criterion-box__text--empty' : 'criterion-box__text'}
-        aria-label={choice === undefined ? label : `${label} : ${text(choice)}`}
+        aria-label={choice === undefined ? label : `${label}, ${text(choice)}`}
         aria-haspopup="dialog"
         onClick={() => setOpen(true)}>
         {choice === undefined ? label : text(choice)}
@@ -130,15 +130,16 @@ const sheets = (() => {
     return made;
   };
   const fade = (WHEEL - ROW) / 2;
+  // Important: the components may adopt their own sheets after ours.
   return {
-    picker: sheet(`:host { height: ${WHEEL}px; }
-      :host .picker-before { height: ${fade}px; }
-      :host .picker-after { top: ${fade + ROW}px; height: ${fade}px; }
-      :host .picker-highlight { height: ${ROW}px; }`),
-    column: sheet(`:host { height: ${WHEEL}px; }
-      .picker-opts { max-height: ${WHEEL}px; }
-      .picker-item-empty { height: ${ROW}px; line-height: ${ROW}px; }`),
-    option: sheet(`.picker-column-option-button { height: ${ROW}px; line-height: ${ROW}px; }`),
+    picker: sheet(`:host { height: ${WHEEL}px !important; }
+      :host .picker-before { height: ${fade}px !important; }
+      :host .picker-after { top: ${fade + ROW}px !important; height: ${fade}px !important; }
+      :host .picker-highlight { height: ${ROW}px !important; }`),
+    column: sheet(`:host { height: ${WHEEL}px !important; }
+      .picker-opts { max-height: ${WHEEL}px !important; }
+      .picker-item-empty { height: ${ROW}px !important; line-height: ${ROW}px !important; }`),
+    option: sheet(`.picker-column-option-button { height: ${ROW}px !important; line-height: ${ROW}px !important; }`),
   };
 })();
 

@@ -34,7 +34,7 @@ interface CriterionProps<T extends string> extends SelecterProps<T> {
   readonly initialChoice?: T | undefined;
 }
 
-/** A drop-down of one criterion's values, with the label as hint and a clear button. */
+/** A drop-down of one criterion's values, with the label in place of an empty choice and a clear button. */
 function CriterionSelecter<T extends string>({ ref, label, values, text, initialChoice }: CriterionProps<T>) {
   const [choice, setChoice] = useState<T | undefined>(initialChoice);
   useImperativeHandle(ref, () => ({ values, choice }), [values, choice]);
@@ -43,8 +43,9 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
       <IonSelect
         className="selecter__select"
         interface="popover"
-        aria-label={label}
-        placeholder={label}
+        justify="space-between"
+        label={label}
+        labelPlacement="floating"
         value={choice ?? null}
         onIonChange={(event) => setChoice((event.detail.value as T | null) ?? undefined)}>
         {values.map((value) => (
