@@ -5,8 +5,17 @@ import { expectInOrder, givePosition, north, OSTRALES, serveDataset, waitForData
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [
   { nom: 'Association Cheval Lointain', localisation: north(OSTRALES, 20_000), formations: ['KINE'] },
-  { nom: 'Club Handi sans carte', localisation: { latitude: null, longitude: null }, labels: ['EQUI_HANDI_CLUB'] },
-  { nom: 'Centre Handi Proche', localisation: north(OSTRALES, 1_000), labels: ['EQUI_HANDI_CLUB'], activites: ['EQUICIE'] },
+  {
+    nom: 'Club Handi sans carte',
+    localisation: { latitude: null, longitude: null },
+    labels: ['EQUI_HANDI_CLUB'],
+  },
+  {
+    nom: 'Centre Handi Proche',
+    localisation: north(OSTRALES, 1_000),
+    labels: ['EQUI_HANDI_CLUB'],
+    activites: ['EQUICIE'],
+  },
 ];
 
 /** The page on top of the stack. */
@@ -14,24 +23,34 @@ const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-
 
 async function openHandiSearch(page: Page, openApp: () => Promise<void>) {
   await openApp();
-  await visible(page).getByText('Cheval et diversité', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page)
+    .getByText('Cheval et diversité', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
 }
 
 const rechercher = (page: Page) => visible(page).getByRole('button', { name: 'Rechercher' }).click();
 
-test.beforeEach(async ({ demo }) => {
+test.beforeEach(({ demo }) => {
   serveDataset(demo, '/structures/handi', STRUCTURES);
 });
 
-test('without any criterion, every structure is listed, nearest first', async ({ page, context, demo, openApp }) => {
+test('without any criterion, every structure is listed, nearest first', async ({
+  page,
+  context,
+  demo,
+  openApp,
+}) => {
   await givePosition(context, OSTRALES);
   await openHandiSearch(page, openApp);
   await waitForDatasets(demo);
   await rechercher(page);
   await expectInOrder(page, ['Centre Handi Proche', 'Association Cheval Lointain', 'Club Handi sans carte']);
-  for (const distance of ['1 km', '20 km']) await expect(visible(page).getByText(distance, { exact: true })).toBeVisible();
+  for (const distance of ['1 km', '20 km'])
+    await expect(visible(page).getByText(distance, { exact: true })).toBeVisible();
 });
 
 test('only the club label keeps the labelled structures; "Annuler" keeps the previous choice', async ({
@@ -84,7 +103,10 @@ test('position refused then "Continuer" lists without distances, even after a se
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Nous ne parvenons pas à déterminer votre position actuelle');
   await dialog.getByRole('button', { name: 'Continuer' }).click();
-  await expectInOrder(page, STRUCTURES.map((structure) => structure.nom));
+  await expectInOrder(
+    page,
+    STRUCTURES.map((structure) => structure.nom),
+  );
   await expect(visible(page).getByText(/\d k?m$/)).toHaveCount(0);
 });
 
@@ -93,7 +115,9 @@ test('an unknown address shows its dialog and opens no results', async ({ page, 
   await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
   await rechercher(page);
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Nous ne parvenons pas à déterminer la localisation de "Nulle-Part-sur-Mer".');
+  await expect(dialog).toContainText(
+    'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part-sur-Mer".',
+  );
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();

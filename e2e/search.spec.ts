@@ -1,14 +1,33 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
-import { expectInOrder, givePosition, north, OSTRALES, recordOpenedUrls, ROQUEMIEL, serveDataset, waitForDatasets } from './searchData';
+import {
+  expectInOrder,
+  givePosition,
+  north,
+  OSTRALES,
+  recordOpenedUrls,
+  ROQUEMIEL,
+  serveDataset,
+  waitForDatasets,
+} from './searchData';
 
 const at = (point: { latitude: number; longitude: number }) => ({ localisation: point });
 
 // Around the browser's position (Ostralès) and the town of Roquemiel, in no useful order.
 const STABLES = [
-  { nom: 'Haras du Grand Large', ...at(north(OSTRALES, -123_456)), pension: false, disciplines: [{ discipline: 'CSO', niveaux: ['COMPETITION'] }] },
+  {
+    nom: 'Haras du Grand Large',
+    ...at(north(OSTRALES, -123_456)),
+    pension: false,
+    disciplines: [{ discipline: 'CSO', niveaux: ['COMPETITION'] }],
+  },
   { nom: 'Ferme sans carte', activites: ['STAGE'] },
-  { nom: 'Centre équestre des Sources', ...at(north(OSTRALES, 12_345)), pension: true, disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }] },
+  {
+    nom: 'Centre équestre des Sources',
+    ...at(north(OSTRALES, 12_345)),
+    pension: true,
+    disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+  },
   {
     nom: 'Écurie de la Place',
     ...at(north(OSTRALES, 850)),
@@ -25,7 +44,8 @@ const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-
 
 /** A criterion's control; both styles name it "<label>" when empty, "<label>, <choice>" once chosen. */
 const criterionName = (label: string) => new RegExp(`^${label}(,|$)`);
-const criterion = (page: Page, label: string) => visible(page).getByRole('button', { name: criterionName(label) });
+const criterion = (page: Page, label: string) =>
+  visible(page).getByRole('button', { name: criterionName(label) });
 
 async function openWizard(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -40,7 +60,9 @@ async function choose(page: Page, button: string) {
 async function openCriteriaSearch(page: Page, openApp: () => Promise<void>) {
   await openWizard(page, openApp);
   await choose(page, 'Des prestations diverses');
-  await expect(page.getByText('Vous recherchez un centre équestre, une discipline ou une activité ?')).toBeVisible();
+  await expect(
+    page.getByText('Vous recherchez un centre équestre, une discipline ou une activité ?'),
+  ).toBeVisible();
 }
 
 const wheelPopup = (page: Page) => page.locator('ion-modal.wheel-popup:not(.overlay-hidden)');
@@ -53,7 +75,9 @@ async function pickCriterion(page: Page, style: Style, label: string, value: str
     await wheelPopup(page).getByRole('button', { name: 'Sélectionner' }).click();
     await expect(wheelPopup(page)).toBeHidden();
   } else {
-    await visible(page).locator('ion-select', { has: page.getByRole('button', { name: criterionName(label) }) }).click();
+    await visible(page)
+      .locator('ion-select', { has: page.getByRole('button', { name: criterionName(label) }) })
+      .click();
     await page.locator('ion-popover').getByRole('radio', { name: value, exact: true }).click();
     await expect(page.locator('ion-popover')).toBeHidden();
   }
@@ -61,11 +85,17 @@ async function pickCriterion(page: Page, style: Style, label: string, value: str
 }
 
 test.describe('guided search', () => {
-  test.beforeEach(async ({ demo }) => {
+  test.beforeEach(({ demo }) => {
     serveDataset(demo, '/structures', STABLES);
   });
 
-  test('the road: nearest riding centre, its detail, then a call', async ({ page, context, demo, style, openApp }) => {
+  test('the road: nearest riding centre, its detail, then a call', async ({
+    page,
+    context,
+    demo,
+    style,
+    openApp,
+  }) => {
     await givePosition(context, OSTRALES);
     const openedUrls = await recordOpenedUrls(page);
     await openWizard(page, openApp);
@@ -73,8 +103,14 @@ test.describe('guided search', () => {
     await choose(page, 'Un centre équestre à proximité');
 
     await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
-    await expectInOrder(page, ['Écurie de la Place', 'Centre équestre des Sources', 'Haras du Grand Large', 'Ferme sans carte']);
-    for (const distance of ['850 m', '12,3 km', '123,5 km']) await expect(visible(page).getByText(distance)).toBeVisible();
+    await expectInOrder(page, [
+      'Écurie de la Place',
+      'Centre équestre des Sources',
+      'Haras du Grand Large',
+      'Ferme sans carte',
+    ]);
+    for (const distance of ['850 m', '12,3 km', '123,5 km'])
+      await expect(visible(page).getByText(distance)).toBeVisible();
 
     await page.getByText('Écurie de la Place', { exact: true }).click();
     if (style === 'ios') await visible(page).getByRole('button', { name: 'Contacter' }).click();
@@ -102,14 +138,20 @@ test.describe('guided search', () => {
     expect(demo.geocoder.requests.some((path) => path.includes('q=Roquemiel&'))).toBe(true);
   });
 
-  test('an unknown address shows its dialog and opens nothing, for every choice', async ({ page, demo, openApp }) => {
+  test('an unknown address shows its dialog and opens nothing, for every choice', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
     await openWizard(page, openApp);
     await page.getByRole('textbox', { name: 'Adresse' }).fill(' Nulle-Part-sur-Mer ');
     for (const button of ['Un centre équestre à proximité', 'Des prestations diverses']) {
       await choose(page, button);
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('Oups !');
-      await expect(dialog).toContainText('Nous ne parvenons pas à déterminer la localisation de "Nulle-Part-sur-Mer".');
+      await expect(dialog).toContainText(
+        'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part-sur-Mer".',
+      );
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
     }
@@ -141,7 +183,10 @@ test.describe('guided search', () => {
     await choose(page, 'Un centre équestre à proximité');
     await position.getByRole('button', { name: 'Continuer' }).click();
     // The dataset's own order, and no distance text.
-    await expectInOrder(page, STABLES.map((stable) => stable.nom));
+    await expectInOrder(
+      page,
+      STABLES.map((stable) => stable.nom),
+    );
     await expect(visible(page).getByText(/\d (k?m)$/)).toHaveCount(0);
   });
 });
@@ -168,7 +213,8 @@ test.describe('criteria search', () => {
 
     await expect(visible(page).getByText('Centre équestre des Sources')).toBeVisible();
     await expect(visible(page).getByText('12,3 km')).toBeVisible();
-    for (const other of ['Haras du Grand Large', 'Écurie de la Place']) await expect(page.getByText(other)).toHaveCount(0);
+    for (const other of ['Haras du Grand Large', 'Écurie de la Place'])
+      await expect(page.getByText(other)).toHaveCount(0);
 
     await page.goBack();
     await expect(visible(page).getByRole('switch', { name: 'Pension' })).toBeChecked();

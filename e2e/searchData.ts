@@ -15,13 +15,20 @@ export function north(from: { latitude: number; longitude: number }, metres: num
 }
 
 /** Serves `records` as a new version of a dataset, so the app stores them at start. */
-export function serveDataset(demo: DemoServers, path: '/structures' | '/structures/handi', records: unknown[]): void {
+export function serveDataset(
+  demo: DemoServers,
+  path: '/structures' | '/structures/handi',
+  records: unknown[],
+): void {
   demo.api.setFixture(path, records);
   demo.api.setFixture(`${path}/version`, `test-${Date.now()}-${Math.random()}`);
 }
 
 /** A fixed device position, or a refused one. */
-export async function givePosition(context: BrowserContext, position: { latitude: number; longitude: number } | 'refused') {
+export async function givePosition(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number } | 'refused',
+) {
   if (position === 'refused') {
     await context.clearPermissions();
     return;
@@ -57,6 +64,8 @@ export async function expectInOrder(page: Page, names: readonly string[]): Promi
 /** Waits for the app's start, when the fixture datasets are stored. */
 export async function waitForDatasets(demo: DemoServers): Promise<void> {
   await expect
-    .poll(() => demo.api.requests.filter((path) => path === '/structures' || path === '/structures/handi').length)
+    .poll(
+      () => demo.api.requests.filter((path) => path === '/structures' || path === '/structures/handi').length,
+    )
     .toBe(2);
 }

@@ -18,7 +18,14 @@ interface MultiSelectFieldProps<V> {
  * A button opening a dialog of selectable chips, with the chosen values shown under it.
  * "Annuler" keeps the previous choice; "Sélectionner" takes the ticked values.
  */
-export function MultiSelectField<V>({ title, options, keyOf, text, chosen, onChange }: MultiSelectFieldProps<V>) {
+export function MultiSelectField<V>({
+  title,
+  options,
+  keyOf,
+  text,
+  chosen,
+  onChange,
+}: MultiSelectFieldProps<V>) {
   const [open, setOpen] = useState(false);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
 
@@ -46,7 +53,12 @@ export function MultiSelectField<V>({ title, options, keyOf, text, chosen, onCha
           ))}
         </ul>
       )}
-      <IonModal className="multi-select__dialog" isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={title}>
+      <IonModal
+        className="multi-select__dialog"
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        aria-label={title}
+      >
         <div className="multi-select__panel">
           <h2 className="multi-select__title">{title}</h2>
           <div className="multi-select__chips" role="group" aria-label={title}>
@@ -66,7 +78,8 @@ export function MultiSelectField<V>({ title, options, keyOf, text, chosen, onCha
                       event.preventDefault();
                       toggle(key);
                     }
-                  }}>
+                  }}
+                >
                   {on && <IonIcon icon={checkmark} aria-hidden="true" />}
                   <IonLabel>{text(value)}</IonLabel>
                 </IonChip>
@@ -83,7 +96,8 @@ export function MultiSelectField<V>({ title, options, keyOf, text, chosen, onCha
               onClick={() => {
                 onChange(options.filter((value) => ticked.has(keyOf(value))));
                 setOpen(false);
-              }}>
+              }}
+            >
               Sélectionner
             </IonButton>
           </div>

@@ -48,11 +48,18 @@ const MIXED: LabelOuFormation[] = [
 describe('the equi-handi search', () => {
   it('offers the club label first, then the nineteen diplomas', () => {
     expect(LABELS_ET_FORMATIONS_OFFERTS).toHaveLength(20);
-    expect(LABELS_ET_FORMATIONS_OFFERTS.map(labelOuFormationText).slice(0, 3)).toEqual(['Equi Handi Club', 'AE', 'Assistante sociale']);
+    expect(LABELS_ET_FORMATIONS_OFFERTS.map(labelOuFormationText).slice(0, 3)).toEqual([
+      'Equi Handi Club',
+      'AE',
+      'Assistante sociale',
+    ]);
   });
 
   it('splits the mixed choice, keeping its order', () => {
-    expect(splitLabelsEtFormations(MIXED)).toEqual({ formations: ['KINE', 'AE'], labels: ['EQUI_HANDI_CLUB'] });
+    expect(splitLabelsEtFormations(MIXED)).toEqual({
+      formations: ['KINE', 'AE'],
+      labels: ['EQUI_HANDI_CLUB'],
+    });
     expect(splitLabelsEtFormations([])).toEqual({ formations: [], labels: [] });
   });
 
@@ -60,10 +67,13 @@ describe('the equi-handi search', () => {
     [{ kind: 'position', position: P }, ['ordered', ['EQUICIE'], ['KINE', 'AE'], ['EQUI_HANDI_CLUB'], P]],
     [{ kind: 'withoutPosition' }, ['unordered', ['EQUICIE'], ['KINE', 'AE'], ['EQUI_HANDI_CLUB']]],
     [{ kind: 'stop' }, undefined],
-  ] satisfies [PositionOutcome, unknown[] | undefined][])('after a step ending in %j runs %j', async (outcome, query) => {
-    const { queries, calls } = recordingQueries();
-    const found = await pressHandiSearch('', ['EQUICIE'], MIXED, () => Promise.resolve(outcome), queries);
-    expect(found === undefined).toBe(query === undefined);
-    expect(calls).toEqual(query === undefined ? [] : [query]);
-  });
+  ] satisfies [PositionOutcome, unknown[] | undefined][])(
+    'after a step ending in %j runs %j',
+    async (outcome, query) => {
+      const { queries, calls } = recordingQueries();
+      const found = await pressHandiSearch('', ['EQUICIE'], MIXED, () => Promise.resolve(outcome), queries);
+      expect(found === undefined).toBe(query === undefined);
+      expect(calls).toEqual(query === undefined ? [] : [query]);
+    },
+  );
 });

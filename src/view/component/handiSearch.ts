@@ -47,7 +47,10 @@ export async function pressHandiSearch(
   activites: readonly ActiviteHandi[],
   labelsEtFormations: readonly LabelOuFormation[],
   positionStep: (text: string) => Promise<PositionOutcome>,
-  service: Pick<StructureService, 'getStructuresHandiByCriteria' | 'getStructuresHandiByCriteriaOrderedByDistance'>,
+  service: Pick<
+    StructureService,
+    'getStructuresHandiByCriteria' | 'getStructuresHandiByCriteriaOrderedByDistance'
+  >,
 ): Promise<{ structures: Promise<readonly StructureHandi[]> } | undefined> {
   const { formations, labels } = splitLabelsEtFormations(labelsEtFormations);
   const outcome = await positionStep(text);
@@ -58,7 +61,12 @@ export async function pressHandiSearch(
       return { structures: service.getStructuresHandiByCriteria(activites, formations, labels) };
     case 'position':
       return {
-        structures: service.getStructuresHandiByCriteriaOrderedByDistance(activites, formations, labels, outcome.position),
+        structures: service.getStructuresHandiByCriteriaOrderedByDistance(
+          activites,
+          formations,
+          labels,
+          outcome.position,
+        ),
       };
   }
 }

@@ -26,7 +26,7 @@ describe('runPositionStep', () => {
   it.each([
     ['', ''],
     ['   ', ''],
-    ['  Val d\'Ostral  ', "Val d'Ostral"],
+    ["  Val d'Ostral  ", "Val d'Ostral"],
   ])('looks up %j as %j and gives its position without a dialog', async (text, looked) => {
     const lookup = vi.fn((_address: string) => Promise.resolve(HERE));
     const { fake, shown } = dialogs();
@@ -50,7 +50,9 @@ describe('runPositionStep', () => {
     const lookup = (address: string) => Promise.reject(new AddressNotFoundException(address));
     await expect(runPositionStep('  Nulle Part ', lookup, fake)).resolves.toEqual({ kind: 'stop' });
     expect(shown).toEqual(['address:Nulle Part']);
-    expect(addressNotFoundMessage('Nulle Part')).toBe('Nous ne parvenons pas à déterminer la localisation de "Nulle Part".');
+    expect(addressNotFoundMessage('Nulle Part')).toBe(
+      'Nous ne parvenons pas à déterminer la localisation de "Nulle Part".',
+    );
   });
 
   it('stops without a dialog on any other failure, and logs it', async () => {

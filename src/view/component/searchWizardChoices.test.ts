@@ -16,7 +16,8 @@ function recordingQueries() {
   };
   const queries: WizardQueries = {
     getStructures: () => answer('getStructures'),
-    getStructuresOrderedByDistance: (position?: Position) => answer('getStructuresOrderedByDistance', position),
+    getStructuresOrderedByDistance: (position?: Position) =>
+      answer('getStructuresOrderedByDistance', position),
     getStructuresByActivites: (activites: readonly Activite[], position?: Position) =>
       answer('getStructuresByActivites', activites, position),
   };
@@ -25,12 +26,37 @@ function recordingQueries() {
 
 // [button, position given, expected target without its pending result, expected query]
 const TABLE: [string, Position | undefined, object, unknown[] | undefined][] = [
-  ['Un centre équestre à proximité', P, { page: 'StructuresPage', title: 'Centres équestres à proximité' }, ['getStructuresOrderedByDistance', P]],
-  ['Un centre équestre à proximité', undefined, { page: 'StructuresPage', title: 'Centres équestres à proximité' }, ['getStructures']],
-  ['Une balade ou randonnée', P, { page: 'StructuresPage', title: 'Balades et randonnées' }, ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], P]],
-  ['Une balade ou randonnée', undefined, { page: 'StructuresPage', title: 'Balades et randonnées' }, ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], undefined]],
+  [
+    'Un centre équestre à proximité',
+    P,
+    { page: 'StructuresPage', title: 'Centres équestres à proximité' },
+    ['getStructuresOrderedByDistance', P],
+  ],
+  [
+    'Un centre équestre à proximité',
+    undefined,
+    { page: 'StructuresPage', title: 'Centres équestres à proximité' },
+    ['getStructures'],
+  ],
+  [
+    'Une balade ou randonnée',
+    P,
+    { page: 'StructuresPage', title: 'Balades et randonnées' },
+    ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], P],
+  ],
+  [
+    'Une balade ou randonnée',
+    undefined,
+    { page: 'StructuresPage', title: 'Balades et randonnées' },
+    ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], undefined],
+  ],
   ['Un stage', P, { page: 'StructuresPage', title: 'Stages' }, ['getStructuresByActivites', ['STAGE'], P]],
-  ['Un stage', undefined, { page: 'StructuresPage', title: 'Stages' }, ['getStructuresByActivites', ['STAGE'], undefined]],
+  [
+    'Un stage',
+    undefined,
+    { page: 'StructuresPage', title: 'Stages' },
+    ['getStructuresByActivites', ['STAGE'], undefined],
+  ],
   ['À découvrir une discipline', P, { page: 'DisciplinesNiveauPage', position: P }, undefined],
   ['À découvrir une discipline', undefined, { page: 'DisciplinesNiveauPage' }, undefined],
   ['À me perfectionner', P, { page: 'DisciplinesCompetitionPage', position: P }, undefined],
@@ -66,7 +92,10 @@ describe('the guided search choices', () => {
   });
 
   it.each([
-    [{ kind: 'position', position: P }, { page: 'SearchPage', position: P }],
+    [
+      { kind: 'position', position: P },
+      { page: 'SearchPage', position: P },
+    ],
     [{ kind: 'withoutPosition' }, { page: 'SearchPage' }],
     [{ kind: 'stop' }, undefined],
   ] satisfies [PositionOutcome, object | undefined][])(

@@ -5,15 +5,26 @@ import type { PositionOutcome } from './positionStep';
 
 /** The page a guided-search choice opens, with what it is given. */
 export type WizardTarget =
-  | { readonly page: 'StructuresPage'; readonly title: string; readonly structures: Promise<readonly RidingStable[]> }
   | {
-      readonly page: 'DisciplinesNiveauPage' | 'DisciplinesCompetitionPage' | 'FormationsProfessionnellesPage' | 'SearchPage';
+      readonly page: 'StructuresPage';
+      readonly title: string;
+      readonly structures: Promise<readonly RidingStable[]>;
+    }
+  | {
+      readonly page:
+        | 'DisciplinesNiveauPage'
+        | 'DisciplinesCompetitionPage'
+        | 'FormationsProfessionnellesPage'
+        | 'SearchPage';
       /** Absent when the position step went on without a position. */
       readonly position?: Position;
     };
 
 /** The queries the guided search starts. */
-export type WizardQueries = Pick<StructureService, 'getStructures' | 'getStructuresOrderedByDistance' | 'getStructuresByActivites'>;
+export type WizardQueries = Pick<
+  StructureService,
+  'getStructures' | 'getStructuresOrderedByDistance' | 'getStructuresByActivites'
+>;
 
 export interface WizardChoice {
   readonly label: string;
@@ -42,7 +53,10 @@ export const WIZARD_CHOICES: readonly WizardChoice[] = [
   {
     label: 'Une balade ou randonnée',
     target: (service, position) =>
-      results('Balades et randonnées', service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position)),
+      results(
+        'Balades et randonnées',
+        service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position),
+      ),
   },
   {
     label: 'Un stage',

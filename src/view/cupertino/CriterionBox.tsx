@@ -1,13 +1,28 @@
-import { IonButton, IonIcon, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import {
+  IonButton,
+  IonIcon,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+} from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Observable } from '../../bloc/Channel';
 import { useObservable } from '../component/useObservable';
 import './CriterionBox.css';
 
-/** Where a criterion's wheel stands; kept by the page so the wheel reopens where it was left. */
-export interface WheelPosition {
-  index: number;
+/** Where a criterion's wheel stands; owned by the page, so the wheel reopens where it was left. */
+export class WheelPosition {
+  private row = 0;
+
+  get index(): number {
+    return this.row;
+  }
+
+  turnTo(index: number): void {
+    this.row = index;
+  }
 }
 
 interface CriterionBoxProps<T extends string> {
@@ -25,20 +40,35 @@ interface CriterionBoxProps<T extends string> {
  * delivered last (the label, in grey, when there is none), a clear icon, and a pop-up
  * wheel opened by a tap on the box.
  */
-export function CriterionBox<T extends string>({ label, values, text, stream, select, wheel }: CriterionBoxProps<T>) {
+export function CriterionBox<T extends string>({
+  label,
+  values,
+  text,
+  stream,
+  select,
+  wheel,
+}: CriterionBoxProps<T>) {
   const choice = useObservable<T | undefined>(stream, undefined);
   const [open, setOpen] = useState(false);
   return (
     <div className="criterion-box">
       <button
         type="button"
-        className={choice === undefined ? 'criterion-box__text criterion-box__text--empty' : 'criterion-box__text'}
+        className={
+          choice === undefined ? 'criterion-box__text criterion-box__text--empty' : 'criterion-box__text'
+        }
         aria-label={choice === undefined ? label : `${label}, ${text(choice)}`}
         aria-haspopup="dialog"
-        onClick={() => setOpen(true)}>
+        onClick={() => setOpen(true)}
+      >
         {choice === undefined ? label : text(choice)}
       </button>
-      <button type="button" className="criterion-box__clear" aria-label={`Effacer ${label}`} onClick={() => select(undefined)}>
+      <button
+        type="button"
+        className="criterion-box__clear"
+        aria-label={`Effacer ${label}`}
+        onClick={() => select(undefined)}
+      >
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
       <IonModal className="wheel-popup" isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={label}>
@@ -70,13 +100,20 @@ interface WheelPopupProps<T extends string> {
 }
 
 /** The header bar and the wheel; turning the wheel only moves it, "Sélectionner" chooses. */
-function WheelPopup<T extends string>({ label, values, text, wheel, onCancel, onSelect }: WheelPopupProps<T>) {
+function WheelPopup<T extends string>({
+  label,
+  values,
+  text,
+  wheel,
+  onCancel,
+  onSelect,
+}: WheelPopupProps<T>) {
   const [index, setIndex] = useState(() => Math.min(wheel.index, values.length - 1));
   const styled = useRef(false);
   const turnTo = (value: T) => {
     const turned = values.indexOf(value);
     if (turned < 0) return;
-    wheel.index = turned;
+    wheel.turnTo(turned);
     setIndex(turned);
   };
   return (
@@ -87,7 +124,8 @@ function WheelPopup<T extends string>({ label, values, text, wheel, onCancel, on
           styled.current = true;
           void fitWheelGeometry(body);
         }
-      }}>
+      }}
+    >
       <div className="wheel-popup__bar">
         <IonButton fill="clear" onClick={onCancel}>
           Annuler
@@ -98,7 +136,8 @@ function WheelPopup<T extends string>({ label, values, text, wheel, onCancel, on
           onClick={() => {
             const value = values[index];
             if (value !== undefined) onSelect(value);
-          }}>
+          }}
+        >
           Sélectionner
         </IonButton>
       </div>
@@ -106,7 +145,8 @@ function WheelPopup<T extends string>({ label, values, text, wheel, onCancel, on
         <IonPickerColumn
           aria-label={label}
           value={values[index]}
-          onIonChange={(event) => turnTo(String(event.detail.value) as T)}>
+          onIonChange={(event) => turnTo(String(event.detail.value) as T)}
+        >
           {values.map((value) => (
             <IonPickerColumnOption key={value} value={value}>
               {text(value)}
@@ -139,7 +179,9 @@ const sheets = (() => {
     column: sheet(`:host { height: ${WHEEL}px !important; }
       .picker-opts { max-height: ${WHEEL}px !important; }
       .picker-item-empty { height: ${ROW}px !important; line-height: ${ROW}px !important; }`),
-    option: sheet(`.picker-column-option-button { height: ${ROW}px !important; line-height: ${ROW}px !important; }`),
+    option: sheet(
+      `.picker-column-option-button { height: ${ROW}px !important; line-height: ${ROW}px !important; }`,
+    ),
   };
 })();
 

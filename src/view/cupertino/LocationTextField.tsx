@@ -24,7 +24,8 @@ export function LocationTextField({ value, onChange }: LocationTextFieldProps) {
       value={value}
       onIonFocus={() => setEditing(true)}
       onIonBlur={() => setEditing(false)}
-      onIonInput={(event) => onChange(event.detail.value ?? '')}>
+      onIonInput={(event) => onChange(event.detail.value ?? '')}
+    >
       {editing && value !== '' && (
         <button
           slot="end"
@@ -33,7 +34,8 @@ export function LocationTextField({ value, onChange }: LocationTextFieldProps) {
           aria-label="Effacer l'adresse"
           // Keeps the focus in the field, as the platform's clear button does.
           onPointerDown={(event) => event.preventDefault()}
-          onClick={() => onChange('')}>
+          onClick={() => onChange('')}
+        >
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       )}

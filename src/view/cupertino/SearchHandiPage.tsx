@@ -27,7 +27,13 @@ export function SearchHandiPage() {
   const [labelsEtFormations, setLabelsEtFormations] = useState<readonly LabelOuFormation[]>([]);
 
   const rechercher = async () => {
-    const found = await pressHandiSearch(address, activites, labelsEtFormations, positionStep, StructureService.instance());
+    const found = await pressHandiSearch(
+      address,
+      activites,
+      labelsEtFormations,
+      positionStep,
+      StructureService.instance(),
+    );
     if (found !== undefined) navigator.push(<StructuresHandiPage structures={found.structures} />);
   };
 
@@ -52,7 +58,10 @@ export function SearchHandiPage() {
           chosen={labelsEtFormations}
           onChange={setLabelsEtFormations}
         />
-        <IonButton className="search-handi__submit search-handi__submit--ios" onClick={() => void rechercher()}>
+        <IonButton
+          className="search-handi__submit search-handi__submit--ios"
+          onClick={() => void rechercher()}
+        >
           Rechercher
         </IonButton>
       </div>

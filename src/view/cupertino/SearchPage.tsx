@@ -10,7 +10,7 @@ import { StructureService } from '../../service/StructureService';
 import { BlocProvider } from '../component/BlocProvider';
 import { useNavigator } from '../navigation/Navigator';
 import type { SearchArguments } from '../navigation/pages';
-import { CriterionBox, type WheelPosition } from './CriterionBox';
+import { CriterionBox, WheelPosition } from './CriterionBox';
 import { Page } from './layout/Page';
 import { StructuresPage } from './StructuresPage';
 import '../component/search.css';
@@ -24,10 +24,13 @@ const TITLE = 'Prestations diverses';
 export function SearchPage({ position }: SearchArguments) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new SearchBloc());
-  const [wheels] = useState(() => {
-    const wheel = (): WheelPosition => ({ index: 0 });
-    return { discipline: wheel(), activite: wheel(), location: wheel(), etape: wheel(), competition: wheel() };
-  });
+  const [wheels] = useState(() => ({
+    discipline: new WheelPosition(),
+    activite: new WheelPosition(),
+    location: new WheelPosition(),
+    etape: new WheelPosition(),
+    competition: new WheelPosition(),
+  }));
   const [pension, setPension] = useState(false);
 
   const rechercher = () => {
@@ -47,7 +50,9 @@ export function SearchPage({ position }: SearchArguments) {
     <Page title={TITLE} white>
       <BlocProvider bloc={bloc}>
         <div className="search-form search-form--ios">
-          <p className="search-form__question">Vous recherchez un centre équestre, une discipline ou une activité ?</p>
+          <p className="search-form__question">
+            Vous recherchez un centre équestre, une discipline ou une activité ?
+          </p>
           <CriterionBox
             label="Discipline"
             values={Discipline.values}

@@ -1,7 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { StructureService } from '../../service/StructureService';
-import { pressWizardChoice, WIZARD_CHOICES, type WizardChoice, type WizardTarget } from '../component/searchWizardChoices';
+import {
+  pressWizardChoice,
+  WIZARD_CHOICES,
+  type WizardChoice,
+  type WizardTarget,
+} from '../component/searchWizardChoices';
 import { usePositionStep } from '../component/usePositionStep';
 import { useNavigator } from '../navigation/Navigator';
 import { DisciplinesCompetitionPage } from './DisciplinesCompetitionPage';

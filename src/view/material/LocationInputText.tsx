@@ -26,7 +26,13 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
   }, []);
 
   const _hidingIcon = value !== '' && (
-    <IonButton slot="end" fill="clear" className="location-field__clear" aria-label="Effacer l'adresse" onClick={() => onChange('')}>
+    <IonButton
+      slot="end"
+      fill="clear"
+      className="location-field__clear"
+      aria-label="Effacer l'adresse"
+      onClick={() => onChange('')}
+    >
       <IonIcon slot="icon-only" icon={close} />
     </IonButton>
   );
@@ -34,13 +40,18 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
   return (
     <IonInput
       ref={input}
-      className={filled ? 'location-field location-field--md location-field--filled' : 'location-field location-field--md'}
+      className={
+        filled
+          ? 'location-field location-field--md location-field--filled'
+          : 'location-field location-field--md'
+      }
       fill={filled ? 'solid' : undefined}
       aria-label="Adresse"
       placeholder="Ma position actuelle"
       maxlength={60}
       value={value}
-      onIonInput={(event) => onChange(event.detail.value ?? '')}>
+      onIonInput={(event) => onChange(event.detail.value ?? '')}
+    >
       {_hidingIcon}
     </IonInput>
   );

@@ -47,7 +47,9 @@ export function SearchPage({ discipline, position }: SearchArguments) {
   return (
     <Page title={TITLE}>
       <div className="search-form search-form--md">
-        <p className="search-form__question">Vous recherchez un centre équestre, une discipline ou une activité ?</p>
+        <p className="search-form__question">
+          Vous recherchez un centre équestre, une discipline ou une activité ?
+        </p>
         <DisciplineSelecter ref={disciplineSelecterKey} initialChoice={discipline} />
         <ActiviteSelecter ref={activiteSelecterKey} />
         <LocationSelecter ref={locationSelecterKey} />

@@ -1,7 +1,12 @@
 import { IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { StructureService } from '../../service/StructureService';
-import { pressWizardChoice, WIZARD_CHOICES, type WizardChoice, type WizardTarget } from '../component/searchWizardChoices';
+import {
+  pressWizardChoice,
+  WIZARD_CHOICES,
+  type WizardChoice,
+  type WizardTarget,
+} from '../component/searchWizardChoices';
 import { usePositionStep } from '../component/usePositionStep';
 import { Page } from './layout/Page';
 import { LocationInputText } from './LocationInputText';
@@ -9,7 +14,8 @@ import { useRoutes, type Routes } from './routes';
 import './SearchWizardPage.css';
 
 function openTarget(routes: Routes, target: WizardTarget): void {
-  const position = target.page === 'StructuresPage' || target.position === undefined ? {} : { position: target.position };
+  const position =
+    target.page === 'StructuresPage' || target.position === undefined ? {} : { position: target.position };
   switch (target.page) {
     case 'StructuresPage':
       return routes.pushNamed('/structures', { title: target.title, structures: target.structures });
@@ -41,7 +47,12 @@ export function SearchWizardPage() {
         <p className="search-wizard__prompt">Effectuer une recherche à partir de</p>
         <LocationInputText value={address} onChange={setAddress} />
         {WIZARD_CHOICES.map((choice) => (
-          <IonButton key={choice.label} shape="round" className="search-wizard__choice" onClick={() => void press(choice)}>
+          <IonButton
+            key={choice.label}
+            shape="round"
+            className="search-wizard__choice"
+            onClick={() => void press(choice)}
+          >
             {choice.label}
           </IonButton>
         ))}

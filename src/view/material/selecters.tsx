@@ -47,14 +47,20 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
         label={label}
         labelPlacement="floating"
         value={choice ?? null}
-        onIonChange={(event) => setChoice((event.detail.value as T | null) ?? undefined)}>
+        onIonChange={(event) => setChoice((event.detail.value as T | null) ?? undefined)}
+      >
         {values.map((value) => (
           <IonSelectOption key={value} value={value}>
             {text(value)}
           </IonSelectOption>
         ))}
       </IonSelect>
-      <IonButton className="selecter__clear" fill="clear" aria-label={`Effacer ${label}`} onClick={() => setChoice(undefined)}>
+      <IonButton
+        className="selecter__clear"
+        fill="clear"
+        aria-label={`Effacer ${label}`}
+        onClick={() => setChoice(undefined)}
+      >
         <IonIcon slot="icon-only" icon={closeCircle} />
       </IonButton>
     </div>
@@ -62,8 +68,19 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
 }
 
 /** The discipline, preset once from the route's record when it names one. */
-export function DisciplineSelecter({ ref, initialChoice }: SelecterProps<Discipline> & { readonly initialChoice?: Discipline }) {
-  return <CriterionSelecter ref={ref} label="Discipline" values={Discipline.values} text={Discipline.text} initialChoice={initialChoice} />;
+export function DisciplineSelecter({
+  ref,
+  initialChoice,
+}: SelecterProps<Discipline> & { readonly initialChoice?: Discipline }) {
+  return (
+    <CriterionSelecter
+      ref={ref}
+      label="Discipline"
+      values={Discipline.values}
+      text={Discipline.text}
+      initialChoice={initialChoice}
+    />
+  );
 }
 
 export function ActiviteSelecter({ ref }: SelecterProps<Activite>) {
@@ -71,7 +88,14 @@ export function ActiviteSelecter({ ref }: SelecterProps<Activite>) {
 }
 
 export function LocationSelecter({ ref }: SelecterProps<Location>) {
-  return <CriterionSelecter ref={ref} label="Location de structures" values={Location.values} text={Location.text} />;
+  return (
+    <CriterionSelecter
+      ref={ref}
+      label="Location de structures"
+      values={Location.values}
+      text={Location.text}
+    />
+  );
 }
 
 export function EtapeSelecter({ ref }: SelecterProps<Etape>) {
@@ -87,6 +111,11 @@ export function EtapeSelecter({ ref }: SelecterProps<Etape>) {
 
 export function CompetitionSelecter({ ref }: SelecterProps<Competition>) {
   return (
-    <CriterionSelecter ref={ref} label="Organisation de compétitions" values={Competition.values} text={Competition.text} />
+    <CriterionSelecter
+      ref={ref}
+      label="Organisation de compétitions"
+      values={Competition.values}
+      text={Competition.text}
+    />
   );
 }
