@@ -161,6 +161,22 @@ test.describe('guided search', () => {
     expect(demo.geocoder.requests.length).toBeGreaterThan(0);
   });
 
+  test('the address field takes 60 characters at most, and its clear button empties it', async ({
+    page,
+    openApp,
+  }) => {
+    await openWizard(page, openApp);
+    const field = page.getByRole('textbox', { name: 'Adresse' });
+    const clear = page.getByRole('button', { name: "Effacer l'adresse" });
+    await expect(clear).toHaveCount(0);
+    await field.click();
+    await page.keyboard.type('a'.repeat(61));
+    await expect(field).toHaveValue('a'.repeat(60));
+    await clear.click();
+    await expect(field).toHaveValue('');
+    await expect(clear).toHaveCount(0);
+  });
+
   test('position refused: "Annuler" stays, "Continuer" lists every stable without distances', async ({
     page,
     context,
