@@ -110,13 +110,16 @@ test('position refused then "Continuer" lists without distances, even after a se
   await expect(visible(page).getByText(/\d k?m$/)).toHaveCount(0);
 });
 
-test('an unknown address shows its dialog and opens no results', async ({ page, openApp }) => {
+test('an unknown address shows its dialog, as plain text, and opens no results', async ({
+  page,
+  openApp,
+}) => {
   await openHandiSearch(page, openApp);
-  await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
+  await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part <b>sur</b> Mer');
   await rechercher(page);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(
-    'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part-sur-Mer".',
+    'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part <b>sur</b> Mer".',
   );
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toBeHidden();
