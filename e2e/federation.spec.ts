@@ -143,7 +143,11 @@ test.describe('commissions', () => {
       if (card === 'Formation') await page.goBack();
     }
     await current(page).getByRole('button', { name: 'Rechercher' }).click();
-    await expect(current(page).locator('ion-title')).toHaveText('Prestations diverses');
+    const search = current(page);
+    await expect(search.locator('ion-title')).toHaveText('Prestations diverses');
+    await expect(search.getByRole('button', { name: /^Discipline(,|$)/ })).toHaveAccessibleName(
+      'Discipline, CSO',
+    );
   });
 
   for (const { dataset, stored, text, log } of [
