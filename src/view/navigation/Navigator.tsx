@@ -60,12 +60,17 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         const nav = navRef.current;
         if (nav === null) return;
         const opts = options?.iosTransition ? { animationBuilder: iosTransitionAnimation } : undefined;
-        void nav.getLength().then((depth) => {
-          const placed = <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>;
-          return nav.push(() => placed, undefined, opts);
-        }).then((pushed) => {
-          if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-        });
+        void nav
+          .getLength()
+          .then((depth) => {
+            const placed = (
+              <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
+            );
+            return nav.push(() => placed, undefined, opts);
+          })
+          .then((pushed) => {
+            if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+          });
       },
       pop() {
         void popOrExit();
@@ -105,8 +110,11 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     <NavigatorContext.Provider value={navigator}>
       <IonNav
         ref={navRef}
-        root={() => <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>}
-        onIonNavDidChange={() => void onNavChanged()} />
+        root={() => (
+          <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>
+        )}
+        onIonNavDidChange={() => void onNavChanged()}
+      />
     </NavigatorContext.Provider>
   );
 }

@@ -1,7 +1,17 @@
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
 import { Partenaires } from '../../layout/Partenaires';
+import './Page.css';
 
 interface PageProps {
   readonly title: string;
@@ -19,22 +29,31 @@ interface PageProps {
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control showing
  * the previous page's title, the content in the safe area, the partners strip at the bottom.
+ * Its controls are drawn in the iOS look even inside the Material app (the news items open
+ * the iOS-look web view there).
  */
 export function Page({ title, children, leading, white, partners = true, fixedContent }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">{leading ?? <IonBackButton text={previousTitle ?? ''} />}</IonButtons>
+    <IonPage className="cupertino-page">
+      <IonHeader mode="ios">
+        <IonToolbar mode="ios">
+          <IonButtons slot="start">
+            {leading ?? (
+              <IonBackButton mode="ios" text={previousTitle ?? ''} aria-label={previousTitle ?? 'Retour'} />
+            )}
+          </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={white ? 'page-content page-content--white' : 'page-content'} scrollY={!fixedContent}>
+      <IonContent
+        className={white ? 'page-content page-content--white' : 'page-content'}
+        scrollY={!fixedContent}
+      >
         {children}
       </IonContent>
       {partners && (
-        <IonFooter>
+        <IonFooter mode="ios">
           <Partenaires />
         </IonFooter>
       )}
