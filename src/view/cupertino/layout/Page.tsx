@@ -26,6 +26,14 @@ interface PageProps {
   readonly fixedContent?: boolean;
 }
 
+// Like the platform's own bar, a previous title too long to sit beside the title gives way to "Retour".
+const LONGEST_BACK_TITLE = 12;
+
+function backText(previousTitle: string | undefined): string {
+  if (previousTitle === undefined) return '';
+  return previousTitle.length > LONGEST_BACK_TITLE ? 'Retour' : previousTitle;
+}
+
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control showing
  * the previous page's title, the content in the safe area, the partners strip at the bottom.
@@ -40,7 +48,11 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
         <IonToolbar mode="ios">
           <IonButtons slot="start">
             {leading ?? (
-              <IonBackButton mode="ios" text={previousTitle ?? ''} aria-label={previousTitle ?? 'Retour'} />
+              <IonBackButton
+                mode="ios"
+                text={backText(previousTitle)}
+                aria-label={previousTitle ?? 'Retour'}
+              />
             )}
           </IonButtons>
           <IonTitle>{title}</IonTitle>
