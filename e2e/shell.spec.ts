@@ -44,7 +44,11 @@ test.describe('home page', () => {
     { card: 'Rechercher un club', title: { ios: 'Recherche', md: 'Recherche' }, mdMenu: true },
     { card: 'Formations', title: { ios: 'Formations', md: 'Formations' }, mdMenu: false },
     { card: 'Commissions', title: { ios: 'Commissions', md: 'Commissions' }, mdMenu: false },
-    { card: 'Cheval et diversité', title: { ios: 'Cheval et diversité', md: 'Cheval et diversité' }, mdMenu: false },
+    {
+      card: 'Cheval et diversité',
+      title: { ios: 'Cheval et diversité', md: 'Cheval et diversité' },
+      mdMenu: false,
+    },
     { card: 'Événements', title: { ios: 'Événements Région Ostral', md: 'Événements' }, mdMenu: true },
     { card: 'Actualités', title: { ios: 'Actualités', md: 'Actualités' }, mdMenu: false },
   ];
@@ -86,7 +90,8 @@ test.describe('home page', () => {
 test.describe('side menu', () => {
   test.skip(({ style }) => style !== 'md', 'The side menu belongs to the Material style');
 
-  const menu = (page: Page) => page.getByRole('navigation', { name: 'Menu principal' }).filter({ visible: true });
+  const menu = (page: Page) =>
+    page.getByRole('navigation', { name: 'Menu principal' }).filter({ visible: true });
 
   const entries = [
     ['Recherche', 'Recherche'],
@@ -126,11 +131,16 @@ test.describe('side menu', () => {
     await expect(menu(page).getByRole('button', { name: 'Accueil' })).toBeVisible();
   });
 
-  test("the site's address and \"CGU\" open the committee's site in the browser", async ({ page, openApp }) => {
+  test('the site\'s address and "CGU" open the committee\'s site in the browser', async ({
+    page,
+    openApp,
+  }) => {
     const opened = await recordOpenedAddresses(page);
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();
-    await menu(page).getByRole('link', { name: new URL(SITE).host }).click();
+    await menu(page)
+      .getByRole('link', { name: new URL(SITE).host })
+      .click();
     await menu(page).getByRole('button', { name: 'CGU' }).click();
     await expect.poll(opened).toEqual([SITE, `${SITE}/cgu`]);
     // Both stay in the app: the panel is still open on the home page.
@@ -173,7 +183,12 @@ test.describe('partners strip', () => {
   });
 
   const turns = [
-    { partners: 'the sample partners', fixture: undefined, first: 'Région Ostral', next: 'Sellerie Ostralienne' },
+    {
+      partners: 'the sample partners',
+      fixture: undefined,
+      first: 'Région Ostral',
+      next: 'Sellerie Ostralienne',
+    },
     {
       partners: 'a single partner',
       fixture: [{ nom: 'Haras du Ventoux', url: 'https://haras.example/', logo: null }],
@@ -211,11 +226,16 @@ test.describe('partners strip', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
     await page.mouse.up();
-    await expect(strip(page).getByRole('button', { name: 'Sellerie Ostralienne' })).toBeInViewport({ ratio: 1 });
+    await expect(strip(page).getByRole('button', { name: 'Sellerie Ostralienne' })).toBeInViewport({
+      ratio: 1,
+    });
   });
 
   const taps = [
-    { partner: { nom: 'Haras du Ventoux', url: 'https://haras.example/' }, opens: ['https://haras.example/'] },
+    {
+      partner: { nom: 'Haras du Ventoux', url: 'https://haras.example/' },
+      opens: ['https://haras.example/'],
+    },
     { partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' }, opens: [] },
     { partner: { nom: 'Sans site' }, opens: [] },
   ];
@@ -226,7 +246,10 @@ test.describe('partners strip', () => {
       openApp,
     }) => {
       // A second partner after it, so that the tapped one is in view and shown once.
-      demo.api.setFixture('/partenaires', [partner, { nom: 'Région Ostral', url: 'https://region.example/' }]);
+      demo.api.setFixture('/partenaires', [
+        partner,
+        { nom: 'Région Ostral', url: 'https://region.example/' },
+      ]);
       const log = recordLog(page);
       const opened = await recordOpenedAddresses(page);
       const dialogs: string[] = [];
@@ -241,7 +264,11 @@ test.describe('partners strip', () => {
     });
   }
 
-  test('a logo that cannot be loaded shows the error mark beside the name', async ({ page, demo, openApp }) => {
+  test('a logo that cannot be loaded shows the error mark beside the name', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
     demo.api.setFault('/logos/1.png', { status: 404 });
     const log = recordLog(page);
     await openApp();
@@ -249,5 +276,51 @@ test.describe('partners strip', () => {
     await openCommissions(page);
     const row = strip(page).getByRole('button', { name: /Région Ostral/ });
     await expect(row.getByRole('img', { name: 'Logo indisponible' })).toBeVisible();
+  });
+});
+
+// The news page comes from its own developers: these tests open the web view from a news item.
+test.describe('web view', () => {
+  const NEWS = 'Nouveau calendrier des compétitions club';
+
+  async function openNews(page: Page): Promise<void> {
+    await page.getByRole('button', { name: /^Actualités/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${NEWS}`) }).click();
+    await expect(pageTitle(page, NEWS)).toBeVisible();
+    await expect(pageTitle(page, 'Actualités')).toBeHidden();
+  }
+
+  test("shows the post's page without running its scripts, in the iOS look in both styles", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openNews(page);
+    const frame = page.frameLocator(`iframe[title="${NEWS}"]`);
+    await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
+    // The page's inline script would have rewritten this paragraph.
+    await expect(frame.locator('#scripts')).toHaveText('Cette page s’affiche sans JavaScript.');
+    await expect(page.locator('.cupertino-page ion-back-button').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Partenaires' }).filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(pageTitle(page, 'Actualités')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('an address that is not a web page leaves the view empty', async ({ page, demo, openApp }) => {
+    const post = {
+      id: 1,
+      date: '2026-12-18T10:30:00',
+      modified: '2026-12-18T10:30:00',
+      link: 'javascript:document.body.textContent="piégé"',
+      title: { rendered: NEWS },
+      featured_media: 0,
+      categories: [1],
+      tags: [],
+    };
+    demo.site.setFixture('/wp-json/wp/v2/posts', [post]);
+    await openApp();
+    await openNews(page);
+    await expect(page.locator('iframe')).toHaveCount(0);
   });
 });
