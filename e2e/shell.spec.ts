@@ -204,6 +204,8 @@ test.describe('partners strip', () => {
       await openApp();
       await expect.poll(() => log).toContain(PARTNERS_STORED);
       await openCommissions(page);
+      // From here on, the app's time moves only when the test moves it.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
       const partner = (name: string) => strip(page).getByRole('button', { name });
       await expect(partner(first)).toBeInViewport();
       await page.clock.runFor(8_000);

@@ -18,7 +18,7 @@ export function WebViewPage({ look, title, url }: WebViewPageProps) {
   const address = webViewAddress(url);
   // Every opening of the page, and every address, gets a fresh frame: nothing is kept.
   const view = (
-    <div className="web-view">
+    <div className={look === 'ios' ? 'web-view web-view--safe-area' : 'web-view'}>
       {address !== undefined && (
         <iframe
           key={address}
@@ -26,7 +26,7 @@ export function WebViewPage({ look, title, url }: WebViewPageProps) {
           title={title}
           src={address}
           sandbox="allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-by-user-activation"
-          allow="autoplay 'none'; fullscreen 'none'"
+          allow="autoplay 'none'"
           referrerPolicy="strict-origin-when-cross-origin"
         />
       )}

@@ -26,12 +26,15 @@ interface PageProps {
   readonly fixedContent?: boolean;
 }
 
-// Like the platform's own bar, a previous title too long to sit beside the title gives way to "Retour".
+// Like the platform's own bar, the previous title gives way to "Retour" when the two titles
+// would not fit side by side.
 const LONGEST_BACK_TITLE = 12;
+const LONGEST_TITLE_BESIDE_BACK_TITLE = 16;
 
-function backText(previousTitle: string | undefined): string {
+function backText(title: string, previousTitle: string | undefined): string {
   if (previousTitle === undefined) return '';
-  return previousTitle.length > LONGEST_BACK_TITLE ? 'Retour' : previousTitle;
+  const fits = previousTitle.length <= LONGEST_BACK_TITLE && title.length <= LONGEST_TITLE_BESIDE_BACK_TITLE;
+  return fits ? previousTitle : 'Retour';
 }
 
 /**
@@ -50,7 +53,7 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
             {leading ?? (
               <IonBackButton
                 mode="ios"
-                text={backText(previousTitle)}
+                text={backText(title, previousTitle)}
                 aria-label={previousTitle ?? 'Retour'}
               />
             )}
