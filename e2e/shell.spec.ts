@@ -186,33 +186,34 @@ test.describe('partners strip', () => {
     {
       partners: 'the sample partners',
       fixture: undefined,
-      first: 'Région Ostral',
-      next: 'Sellerie Ostralienne',
+      shown: ['Région Ostral', 'Sellerie Ostralienne', 'Assurances du Cavalier'],
     },
     {
-      partners: 'a single partner',
+      partners: 'a single partner, which keeps coming back into view',
       fixture: [{ nom: 'Haras du Ventoux', url: 'https://haras.example/', logo: null }],
-      first: 'Haras du Ventoux',
-      next: 'Haras du Ventoux',
+      shown: ['Haras du Ventoux', 'Haras du Ventoux', 'Haras du Ventoux'],
     },
   ];
-  for (const { partners, fixture, first, next } of turns) {
+  for (const { partners, fixture, shown } of turns) {
     test(`the carousel turns every 10 s with ${partners}`, async ({ page, demo, openApp }) => {
       if (fixture !== undefined) demo.api.setFixture('/partenaires', fixture);
+      const [first, second, third] = shown as [string, string, string];
       const log = recordLog(page);
       await page.clock.install();
       await openApp();
       await expect.poll(() => log).toContain(PARTNERS_STORED);
       await openCommissions(page);
       // From here on, the app's time moves only when the test moves it.
-      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
       const partner = (name: string) => strip(page).getByRole('button', { name });
       await expect(partner(first)).toBeInViewport();
-      await page.clock.runFor(8_000);
-      await expect(partner(first)).toBeInViewport({ ratio: 1 });
-      await page.clock.runFor(2_000);
-      await expect(partner(next)).toBeInViewport({ ratio: 1 });
-      if (first !== next) await expect(partner(first)).not.toBeInViewport();
+      await page.clock.runFor(10_000);
+      await expect(partner(second)).toBeInViewport({ ratio: 1 });
+      // The next turn counts from the end of this one.
+      await page.clock.runFor(9_000);
+      await expect(partner(second)).toBeInViewport({ ratio: 1 });
+      await page.clock.runFor(1_000);
+      await expect(partner(third)).toBeInViewport({ ratio: 1 });
     });
   }
 
