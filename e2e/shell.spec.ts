@@ -123,8 +123,8 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu(page).getByRole('button', { name: 'Accueil' }).click();
     await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(2);
-    // The new home page is in view, with its own menu closed.
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    // Once the new home page has slid in, it alone is in view, with its own menu closed.
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toHaveCount(1);
     await expect(menu(page)).toHaveCount(0);
     await page.goBack();
     await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(1);
