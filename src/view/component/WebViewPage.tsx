@@ -25,7 +25,7 @@ export function WebViewPage({ look, title, url }: WebViewPageProps) {
           className="web-view__frame"
           title={title}
           src={address}
-          sandbox="allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-top-navigation-by-user-activation"
+          sandbox="allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
           allow="autoplay 'none'"
           referrerPolicy="strict-origin-when-cross-origin"
         />
