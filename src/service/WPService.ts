@@ -59,7 +59,8 @@ export class WPService {
     }
     const sourceUrl = media.source_url;
     if (sourceUrl === null) return undefined;
-    if (typeof sourceUrl !== 'string') throw new TypeError(`"source_url" is not a text: ${JSON.stringify(sourceUrl)}`);
+    if (typeof sourceUrl !== 'string')
+      throw new TypeError(`"source_url" is not a text: ${JSON.stringify(sourceUrl)}`);
     return sourceUrl;
   }
 
