@@ -20,30 +20,37 @@ describe('launchURL', () => {
     if (restore) setUrlOpener(restore);
   });
 
-  it.each(['https://example.org/a?b=c', 'http://example.org', 'tel:04 90 12 34 56', 'mailto:club@example.org'])(
-    'opens %s',
-    async (url) => {
-      const opener = new RecordingOpener(true);
-      restore = setUrlOpener(opener);
-      await launchURL(url);
-      expect(opener.opened).toEqual([url]);
-    },
-  );
+  it.each([
+    'https://example.org/a?b=c',
+    'http://example.org',
+    'tel:04 90 12 34 56',
+    'mailto:club@example.org',
+  ])('opens %s', async (url) => {
+    const opener = new RecordingOpener(true);
+    restore = setUrlOpener(opener);
+    await launchURL(url);
+    expect(opener.opened).toEqual([url]);
+  });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', 'file:///etc/passwd', 'intent://scan/#Intent;end', 'not a url'])(
-    'refuses %s like an address nothing can open',
-    async (url) => {
-      const opener = new RecordingOpener(true);
-      restore = setUrlOpener(opener);
-      await expect(launchURL(url)).rejects.toThrow(`Impossible de lancer l'url ${url}`);
-      expect(opener.opened).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<p>x</p>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;end',
+    'not a url',
+  ])('refuses %s like an address nothing can open', async (url) => {
+    const opener = new RecordingOpener(true);
+    restore = setUrlOpener(opener);
+    await expect(launchURL(url)).rejects.toThrow(`Impossible de lancer l'url ${url}`);
+    expect(opener.opened).toEqual([]);
+  });
 
   it('fails when the platform cannot open the address, and does nothing without one', async () => {
     const opener = new RecordingOpener(false);
     restore = setUrlOpener(opener);
-    await expect(launchURL('https://example.org')).rejects.toThrow("Impossible de lancer l'url https://example.org");
+    await expect(launchURL('https://example.org')).rejects.toThrow(
+      "Impossible de lancer l'url https://example.org",
+    );
     await expect(launchURL(undefined)).resolves.toBeUndefined();
     expect(opener.opened).toEqual([]);
   });
