@@ -3,10 +3,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const layers = (patterns, message) => ['error', { patterns: patterns.map((group) => ({ group, message })) }];
+const layers = (group, message) => ['error', { patterns: [{ group, message }] }];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'android', 'ios', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'android',
+      'ios',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'coverage',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -24,25 +35,52 @@ export default tseslint.config(
     },
   },
   { files: ['eslint.config.js'], ...tseslint.configs.disableTypeChecked },
+  // Playwright fixtures call their `use` argument, which is no React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   // Imports point down the layers only: view → bloc/service → controller/model → platform.
   {
     files: ['src/platform/**', 'src/controller/**', 'src/model/**', 'src/exception/**'],
-    rules: { 'no-restricted-imports': layers(['**/service/**', '**/bloc/**', '**/view/**', 'react', '@ionic/*'], 'Lower layers never import higher ones.') },
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/service/**', '**/bloc/**', '**/view/**', 'react', '@ionic/*'],
+        'Lower layers never import higher ones.',
+      ),
+    },
   },
   {
     files: ['src/service/**', 'src/bloc/**'],
-    rules: { 'no-restricted-imports': layers(['**/view/**', 'react', 'react-dom', '@ionic/*', '@capacitor/*'], 'Services never import React, pages or Capacitor.') },
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/view/**', 'react', 'react-dom', '@ionic/*', '@capacitor/*'],
+        'Services never import React, pages or Capacitor.',
+      ),
+    },
   },
   {
     files: ['src/view/**'],
-    rules: { 'no-restricted-imports': layers(['@capacitor/*', '**/controller/**'], 'Pages reach the platform and the network only through services and ports.') },
+    rules: {
+      'no-restricted-imports': layers(
+        ['@capacitor/*', '**/controller/**'],
+        'Pages reach the platform and the network only through services and ports.',
+      ),
+    },
   },
   {
     files: ['src/view/cupertino/**'],
-    rules: { 'no-restricted-imports': layers(['**/material/**', '@capacitor/*', '**/controller/**'], 'The two styles never import each other.') },
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/material/**', '@capacitor/*', '**/controller/**'],
+        'The two styles never import each other.',
+      ),
+    },
   },
   {
     files: ['src/view/material/**'],
-    rules: { 'no-restricted-imports': layers(['**/cupertino/**', '@capacitor/*', '**/controller/**'], 'The two styles never import each other.') },
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/cupertino/**', '@capacitor/*', '**/controller/**'],
+        'The two styles never import each other.',
+      ),
+    },
   },
 );

@@ -21,7 +21,6 @@ interface Fixtures {
 
 export const test = base.extend<Fixtures, { workerDemo: DemoServers }>({
   workerDemo: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const servers = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
       await use(servers);

@@ -1,6 +1,11 @@
 import { expect, test } from './fixtures';
 
-test('opens in the style of the device and asks the five dataset versions', async ({ page, demo, style, openApp }) => {
+test('opens in the style of the device and asks the five dataset versions', async ({
+  page,
+  demo,
+  style,
+  openApp,
+}) => {
   await openApp();
   await expect(page.locator('html')).toHaveClass(new RegExp(`\\b${style}\\b`));
   await expect(page).toHaveTitle(style === 'ios' ? 'OSTRAL ÉQUITATION' : 'OSTRAL EQUITATION');
@@ -16,12 +21,15 @@ test('opens in the style of the device and asks the five dataset versions', asyn
 });
 
 test('a second start downloads nothing when the versions are unchanged', async ({ page, demo, openApp }) => {
+  const datasetRequests = () => demo.api.requests.filter((path) => !path.startsWith('/logos/'));
   await openApp();
-  await expect.poll(() => demo.api.requests.length).toBe(10);
+  await expect.poll(() => datasetRequests().length).toBe(10);
   demo.api.requests.length = 0;
   await page.reload();
   await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
   // Give the refreshes time to ask for data they should not ask for.
   await page.waitForTimeout(500);
-  expect(demo.api.requests.filter((path) => !path.endsWith('/version') && !path.startsWith('/logos/'))).toEqual([]);
+  expect(
+    demo.api.requests.filter((path) => !path.endsWith('/version') && !path.startsWith('/logos/')),
+  ).toEqual([]);
 });

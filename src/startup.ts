@@ -6,10 +6,10 @@ import { StructureService } from './service/StructureService';
 
 /** The four services whose datasets are refreshed at start. */
 export interface StartupServices {
-  readonly partenaireService: PartenaireService;
-  readonly structureService: StructureService;
-  readonly commissionService: CommissionService;
-  readonly formationService: FormationService;
+  readonly partenaireService: Pick<PartenaireService, 'updatePartenaires'>;
+  readonly structureService: Pick<StructureService, 'updateStructures' | 'updateStructuresHandi'>;
+  readonly commissionService: Pick<CommissionService, 'updateCommissions'>;
+  readonly formationService: Pick<FormationService, 'updateFormations'>;
 }
 
 /** The log lines of one refresh: downloaded, already current, failed. */
@@ -23,11 +23,22 @@ interface RefreshOutcomeTexts {
  * Logs the outcome of a refresh without anyone waiting for it. The error handler sits
  * after the value handler, so it also catches a failure inside it.
  */
-export function logRefreshOutcome(refresh: Promise<boolean>, logger: Logger, texts: RefreshOutcomeTexts): void {
+export function logRefreshOutcome(
+  refresh: Promise<boolean>,
+  logger: Logger,
+  texts: RefreshOutcomeTexts,
+): void {
   refresh
     .then((updated) => logger.info(updated ? texts.updated : texts.current))
     .catch(() => logger.warning(texts.failed));
 }
+
+/** Also logged by the Material formation type page, which refreshes the courses again. */
+export const FORMATIONS_REFRESH_TEXTS: RefreshOutcomeTexts = {
+  updated: 'Les formations ont été actualisées',
+  current: 'Les formations sont déjà à jour',
+  failed: "Impossible d'accéder au service de mise à jour des formations",
+};
 
 /** Starts the five dataset refreshes, in this order, and returns at once. */
 export function startBackgroundRefresh(services: StartupServices, logger: Logger): void {
@@ -54,13 +65,6 @@ export function startBackgroundRefresh(services: StartupServices, logger: Logger
   });
   logRefreshOutcome(formationService.updateFormations(), logger, FORMATIONS_REFRESH_TEXTS);
 }
-
-/** Also logged by the Material formation type page, which refreshes the courses again. */
-export const FORMATIONS_REFRESH_TEXTS: RefreshOutcomeTexts = {
-  updated: 'Les formations ont été actualisées',
-  current: 'Les formations sont déjà à jour',
-  failed: "Impossible d'accéder au service de mise à jour des formations",
-};
 
 /** The process-wide services of the app, from their single instances. */
 export function appServices(): StartupServices {

@@ -5,7 +5,7 @@ export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 const ALIASES: Record<string, Charset> = {
   'utf-8': 'utf-8',
   utf8: 'utf-8',
-  'csutf8': 'utf-8',
+  csutf8: 'utf-8',
   'us-ascii': 'us-ascii',
   ascii: 'us-ascii',
   'iso-ir-6': 'us-ascii',
@@ -34,7 +34,11 @@ export function declaredCharset(contentType: string | null): Charset | undefined
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
     if (name?.trim().toLowerCase() !== 'charset') continue;
-    const value = rest.join('=').trim().replace(/^"(.*)"$/, '$1').toLowerCase();
+    const value = rest
+      .join('=')
+      .trim()
+      .replace(/^"(.*)"$/, '$1')
+      .toLowerCase();
     return ALIASES[value];
   }
   return undefined;

@@ -20,12 +20,21 @@ export class CapacitorFileStorage implements FileStorage {
     } catch {
       return undefined;
     }
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data, encoding: Encoding.UTF8 });
+    const { data } = await Filesystem.readFile({
+      path: name,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
     return typeof data === 'string' ? data : await data.text();
   }
 
   async write(name: string, text: string): Promise<void> {
-    await Filesystem.writeFile({ path: name, data: text, directory: Directory.Data, encoding: Encoding.UTF8 });
+    await Filesystem.writeFile({
+      path: name,
+      data: text,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+    });
   }
 
   async rename(from: string, to: string): Promise<void> {

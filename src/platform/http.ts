@@ -40,7 +40,7 @@ const SOCKET_ERROR_CODES = new Set([
 
 function causeOf(error: unknown): { code?: unknown; message?: unknown } | undefined {
   if (error instanceof Error && typeof error.cause === 'object' && error.cause !== null) {
-    return error.cause as { code?: unknown; message?: unknown };
+    return error.cause;
   }
   return undefined;
 }
@@ -56,7 +56,9 @@ export function asSocketError(error: unknown): SocketError | undefined {
   if (cause === undefined) return new SocketError(error.message);
   const code = typeof cause.code === 'string' ? cause.code : undefined;
   if (code !== undefined && !SOCKET_ERROR_CODES.has(code)) return undefined;
-  return new SocketError(typeof cause.message === 'string' && cause.message !== '' ? cause.message : error.message);
+  return new SocketError(
+    typeof cause.message === 'string' && cause.message !== '' ? cause.message : error.message,
+  );
 }
 
 /** The platform's fetch. On phones Capacitor routes it through native HTTP. */

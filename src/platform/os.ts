@@ -19,6 +19,8 @@ export function presentationStyle(): PresentationStyle {
 
 function isIosBrowser(navigator: Navigator): boolean {
   // iPadOS reports itself as a Mac; a touch screen tells it apart.
-  return /iPhone|iPad|iPod/i.test(navigator.userAgent) ||
-    (/Macintosh/i.test(navigator.userAgent) && navigator.maxTouchPoints > 1);
+  return (
+    /iPhone|iPad|iPod/i.test(navigator.userAgent) ||
+    (/Macintosh/i.test(navigator.userAgent) && navigator.maxTouchPoints > 1)
+  );
 }

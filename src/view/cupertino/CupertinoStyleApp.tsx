@@ -4,11 +4,11 @@ import './theme.css';
 import { StackNavigator } from '../navigation/Navigator';
 import { LayoutPage } from './LayoutPage';
 
+document.title = 'OSTRAL ÉQUITATION';
 setupIonicReact({ mode: 'ios' });
 
 /** The iOS-style root: no named routes, pages are pushed as page objects. */
 export default function CupertinoStyleApp() {
-  document.title = 'OSTRAL ÉQUITATION';
   return (
     <IonApp>
       <StackNavigator root={<LayoutPage />} />

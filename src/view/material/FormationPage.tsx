@@ -2,7 +2,9 @@ import type { FormationArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
 
 export function FormationPage(props: FormationArguments) {
-  return <Page title={props.formationType === 'ENSEIGNANT' ? 'Formations Enseignants' : 'Formations Officiels'} />;
+  return (
+    <Page title={props.formationType === 'ENSEIGNANT' ? 'Formations Enseignants' : 'Formations Officiels'} />
+  );
 }
 
 /** The route of this page. */

@@ -4,11 +4,11 @@ import './theme.css';
 import { StackNavigator } from '../navigation/Navigator';
 import { HomePage } from './HomePage';
 
+document.title = 'OSTRAL EQUITATION';
 setupIonicReact({ mode: 'md' });
 
 /** The Material Design root: every system but iOS. */
 export default function MaterialStyleApp() {
-  document.title = 'OSTRAL EQUITATION';
   return (
     <IonApp>
       <StackNavigator root={<HomePage />} />

@@ -1,8 +1,17 @@
 import { IonNav } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { exitApp, hasBrowserHistory, onSystemBack } from '../../platform/backButton';
-import { PagePlaceContext } from './backTitles';
+import { PagePlaceContext, PageTitles } from './backTitles';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
 export interface Navigator {
@@ -45,7 +54,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
   // History entries that the app removed itself: their popstate events are not a back press.
   const ignoredPops = useRef(0);
   const webHistory = hasBrowserHistory();
-  const titles = useRef<string[]>([]).current;
+  const [titles] = useState(() => new PageTitles());
 
   const popOrExit = useCallback(async () => {
     const nav = navRef.current;
@@ -60,12 +69,17 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         const nav = navRef.current;
         if (nav === null) return;
         const opts = options?.iosTransition ? { animationBuilder: iosTransitionAnimation } : undefined;
-        void nav.getLength().then((depth) => {
-          const placed = <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>;
-          return nav.push(() => placed, undefined, opts);
-        }).then((pushed) => {
-          if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-        });
+        void nav
+          .getLength()
+          .then((depth) => {
+            const placed = (
+              <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
+            );
+            return nav.push(() => placed, undefined, opts);
+          })
+          .then((pushed) => {
+            if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+          });
       },
       pop() {
         void popOrExit();
@@ -105,8 +119,11 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     <NavigatorContext.Provider value={navigator}>
       <IonNav
         ref={navRef}
-        root={() => <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>}
-        onIonNavDidChange={() => void onNavChanged()} />
+        root={() => (
+          <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>
+        )}
+        onIonNavDidChange={() => void onNavChanged()}
+      />
     </NavigatorContext.Provider>
   );
 }

@@ -1,19 +1,29 @@
 import { createContext, useContext } from 'react';
 
-/**
- * Where a page stands in its stack, and the titles of the pages below it: the iOS back
- * control shows the previous page's title.
- */
-export interface PagePlace {
-  readonly depth: number;
-  readonly titles: string[];
+/** The titles of the pages of one stack, by depth: the iOS back control shows the previous one. */
+export class PageTitles {
+  private readonly titles: string[] = [];
+
+  set(depth: number, title: string): void {
+    this.titles[depth] = title;
+  }
+
+  at(depth: number): string | undefined {
+    return this.titles[depth];
+  }
 }
 
-export const PagePlaceContext = createContext<PagePlace>({ depth: 0, titles: [] });
+/** Where a page stands in its stack. */
+export interface PagePlace {
+  readonly depth: number;
+  readonly titles: PageTitles;
+}
+
+export const PagePlaceContext = createContext<PagePlace>({ depth: 0, titles: new PageTitles() });
 
 /** Records `title` as the calling page's title and gives the title of the page below it. */
 export function usePreviousPageTitle(title: string): string | undefined {
   const { depth, titles } = useContext(PagePlaceContext);
-  titles[depth] = title;
-  return depth > 0 ? titles[depth - 1] : undefined;
+  titles.set(depth, title);
+  return depth > 0 ? titles.at(depth - 1) : undefined;
 }

@@ -1,4 +1,13 @@
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
 import { Partenaires } from '../../layout/Partenaires';
@@ -30,7 +39,10 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className={white ? 'page-content page-content--white' : 'page-content'} scrollY={!fixedContent}>
+      <IonContent
+        className={white ? 'page-content page-content--white' : 'page-content'}
+        scrollY={!fixedContent}
+      >
         {children}
       </IonContent>
       {partners && (

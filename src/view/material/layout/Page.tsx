@@ -40,7 +40,11 @@ export function Page({ title, children, withMenu, partners = true, fixedContent,
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
-            {withMenu ? <IonMenuButton menu={menuId} aria-label="Menu" /> : <IonBackButton text="" aria-label="Retour" />}
+            {withMenu ? (
+              <IonMenuButton menu={menuId} aria-label="Menu" />
+            ) : (
+              <IonBackButton text="" aria-label="Retour" />
+            )}
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>

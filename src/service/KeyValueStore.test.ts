@@ -1,0 +1,102 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryFileStorage, type FileStorage } from '../platform/files';
+import { captureLogs } from '../platform/logger';
+import { KeyValueStore, openStore } from './KeyValueStore';
+
+/** Files whose writes wait until the test lets them finish, one by one. */
+class SlowFiles extends MemoryFileStorage {
+  readonly pendingWrites: (() => void)[] = [];
+  readonly log: string[] = [];
+  override write(name: string, text: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.pendingWrites.push(() => {
+        this.log.push(`write ${name} ${text}`);
+        void super.write(name, text).then(resolve);
+      });
+    });
+  }
+  override rename(from: string, to: string): Promise<void> {
+    this.log.push(`rename ${from} ${to}`);
+    return super.rename(from, to);
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('KeyValueStore', () => {
+  it('creates a missing file holding an empty object', async () => {
+    const files = new MemoryFileStorage();
+    const store = new KeyValueStore('a.json', files);
+    await store.ready();
+    expect(files.files.get('a.json')).toBe('{}');
+    expect(store.getItem('version')).toBeUndefined();
+  });
+
+  it('sets items in memory at once and writes each state through a temporary file, one write after the other', async () => {
+    const files = new SlowFiles();
+    files.files.set('s.json', '{}');
+    const store = new KeyValueStore('s.json', files);
+    await store.ready();
+
+    const first = store.setItem('structures', [1]);
+    const second = store.setItem('version', '2');
+    expect(store.getItem('structures')).toEqual([1]);
+    expect(store.getItem('version')).toBe('2');
+
+    await settle();
+    expect(files.pendingWrites).toHaveLength(1); // the second waits for the first
+    files.pendingWrites.shift()?.();
+    await first;
+    await settle();
+    files.pendingWrites.shift()?.();
+    await second;
+
+    expect(files.log).toEqual([
+      'write s.json.tmp {"structures":[1],"version":"2"}',
+      'rename s.json.tmp s.json',
+      'write s.json.tmp {"structures":[1],"version":"2"}',
+      'rename s.json.tmp s.json',
+    ]);
+    expect(JSON.parse(files.files.get('s.json') ?? '')).toEqual({ structures: [1], version: '2' });
+  });
+
+  it('keeps the old file whole when a write fails, and logs it', async () => {
+    const files = new MemoryFileStorage();
+    files.files.set('p.json', '{"version":"1"}');
+    const failing: FileStorage = {
+      ...files,
+      read: (n) => files.read(n),
+      write: () => Promise.reject(new Error('disk full')),
+      rename: (a, b) => files.rename(a, b),
+    };
+    const logs = captureLogs();
+    const store = new KeyValueStore('p.json', failing);
+    await store.ready();
+    await store.setItem('version', '2');
+    logs.stop();
+    expect(files.files.get('p.json')).toBe('{"version":"1"}');
+    expect(store.getItem('version')).toBe('2');
+    expect(logs.records.map((r) => r.level)).toEqual(['error']);
+  });
+
+  it.each(['{"structures": [1, 2', 'not json', '[1, 2]', 'null'])(
+    'treats an unreadable file (%s) as an empty store, with a warning',
+    async (content) => {
+      const files = new MemoryFileStorage();
+      files.files.set('c.json', content);
+      const logs = captureLogs();
+      const store = new KeyValueStore('c.json', files);
+      await store.ready();
+      logs.stop();
+      expect(store.getItem('version')).toBeUndefined();
+      expect(logs.records).toHaveLength(1);
+      expect(logs.records[0]?.level).toBe('warning');
+    },
+  );
+
+  it('gives the same store object for a name already open', () => {
+    const files = new MemoryFileStorage();
+    expect(openStore('same.json', files)).toBe(openStore('same.json', files));
+    expect(openStore('other.json', files)).not.toBe(openStore('same.json', files));
+  });
+});
