@@ -1,6 +1,6 @@
 import { format, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubSite, type StubSite } from '../../tests/support/stubSite';
+import { jsonAnswer, startStubServer, type StubServer } from '../../tests/support/stubServer';
 import { captureLogs } from '../platform/logger';
 import { FetchHttpClient } from '../platform/http';
 import { ActualiteService } from './ActualiteService';
@@ -27,11 +27,11 @@ function post(title: string, overrides: Record<string, unknown> = {}) {
 }
 
 describe('ActualiteService', () => {
-  let site: StubSite;
+  let site: StubServer;
   let service: ActualiteService;
   let logs: ReturnType<typeof captureLogs>;
   beforeEach(async () => {
-    site = await startStubSite();
+    site = await startStubServer();
     service = new ActualiteService(new WPService(site.url, new FetchHttpClient()), () => NOW);
     logs = captureLogs();
   });
@@ -44,9 +44,10 @@ describe('ActualiteService', () => {
     ['getActualites', 29, 31, POSTS, (s: ActualiteService) => s.getActualites()],
     ['getActualitesByCategorie', 59, 61, CATEGORY_63, (s: ActualiteService) => s.getActualitesByCategorie()],
   ])('%s keeps a post of %i days ago, not one of %i days ago', async (_name, kept, dropped, path, call) => {
-    site.answer(path, {
-      json: [post('Récent', { date: daysAgo(kept) }), post('Ancien', { date: daysAgo(dropped) })],
-    });
+    site.answer(
+      path,
+      jsonAnswer([post('Récent', { date: daysAgo(kept) }), post('Ancien', { date: daysAgo(dropped) })]),
+    );
     const actualites = await call(service);
     expect(actualites.map((actualite) => actualite.title)).toEqual(['Récent']);
     expect(actualites[0]?.date).toEqual(subDays(NOW, kept));
@@ -54,23 +55,24 @@ describe('ActualiteService', () => {
   });
 
   it('leaves out posts that do not conform, without a word', async () => {
-    site.answer(POSTS, {
-      json: [
+    site.answer(
+      POSTS,
+      jsonAnswer([
         post('Sans lien', { link: undefined }),
         post('Titre sans texte', { title: { raw: 'x' } }),
         post('Titre numérique', { title: { rendered: 12 } }),
         post('Date numérique', { date: 20250614 }),
         post('Titre en texte', { title: 'Titre en texte' }),
         post('Conforme'),
-      ],
-    });
+      ]),
+    );
     const actualites = await service.getActualites();
     expect(actualites.map((actualite) => actualite.title)).toEqual(['Conforme']);
     expect(logs.records).toEqual([]);
   });
 
   it('logs a post whose date is not a date, and goes on with the next ones', async () => {
-    site.answer(POSTS, { json: [post('Premier'), post('Daté hier', { date: 'hier' }), post('Suivant')] });
+    site.answer(POSTS, jsonAnswer([post('Premier'), post('Daté hier', { date: 'hier' }), post('Suivant')]));
     const actualites = await service.getActualites();
     expect(actualites.map((actualite) => actualite.title)).toEqual(['Premier', 'Suivant']);
     expect(logs.records.map(({ logger, level }) => [logger, level])).toEqual([['ActualiteService', 'error']]);
@@ -78,17 +80,18 @@ describe('ActualiteService', () => {
   });
 
   it('asks the media of the posts kept one after another; a missing one leaves its post without picture', async () => {
-    site.answer(media(7), { json: { source_url: 'https://site.example/7.jpg' } });
-    site.answer(media(9), { json: { source_url: 'https://site.example/9.jpg' } });
-    site.answer(POSTS, {
-      json: [
+    site.answer(media(7), jsonAnswer({ source_url: 'https://site.example/7.jpg' }));
+    site.answer(media(9), jsonAnswer({ source_url: 'https://site.example/9.jpg' }));
+    site.answer(
+      POSTS,
+      jsonAnswer([
         post('Avec image', { featured_media: 7 }),
         post('Sans image', { featured_media: 0 }),
         post('Image supprimée', { featured_media: 8 }),
         post('Trop ancien', { featured_media: 11, date: daysAgo(40) }),
         post('Autre image', { featured_media: 9 }),
-      ],
-    });
+      ]),
+    );
     const actualites = await service.getActualites();
     expect(actualites.map(({ title, image }) => [title, image])).toEqual([
       ['Avec image', 'https://site.example/7.jpg'],
@@ -108,7 +111,7 @@ describe('ActualiteService', () => {
   });
 
   it('fails with the site error after one error line when the list is refused', async () => {
-    site.answer(POSTS, { status: 500, json: { code: 'internal_server_error' } });
+    site.answer(POSTS, jsonAnswer({ code: 'internal_server_error' }, 500));
     await expect(service.getActualites()).rejects.toBeInstanceOf(_ApiException);
     expect(logs.records).toEqual([
       {
@@ -120,9 +123,9 @@ describe('ActualiteService', () => {
   });
 
   it('yields an empty list for an empty site, and fails unlogged on a list that is not one', async () => {
-    site.answer(POSTS, { json: [] });
+    site.answer(POSTS, jsonAnswer([]));
     await expect(service.getActualites()).resolves.toEqual([]);
-    site.answer(POSTS, { json: { code: 'rest_invalid' } });
+    site.answer(POSTS, jsonAnswer({ code: 'rest_invalid' }));
     await expect(service.getActualites()).rejects.toBeInstanceOf(TypeError);
     expect(logs.records).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubSite, type StubSite } from '../../tests/support/stubSite';
+import { jsonAnswer, startStubServer, type StubServer } from '../../tests/support/stubServer';
 import { captureLogs } from '../platform/logger';
 import { FetchHttpClient } from '../platform/http';
 import { EvenementService } from './EvenementService';
@@ -20,7 +20,7 @@ function event(nom: string, debut: string, fin: string, overrides: Record<string
 }
 
 describe('EvenementService', () => {
-  let site: StubSite;
+  let site: StubServer;
   let logs: ReturnType<typeof captureLogs>;
   const serviceAt = (now: Date) =>
     new EvenementService(new WPService(site.url, new FetchHttpClient()), () => now);
@@ -28,7 +28,7 @@ describe('EvenementService', () => {
     (await serviceAt(now).getEvenements()).map((evenement) => evenement.nom);
 
   beforeEach(async () => {
-    site = await startStubSite();
+    site = await startStubServer();
     logs = captureLogs();
   });
   afterEach(async () => {
@@ -41,23 +41,25 @@ describe('EvenementService', () => {
     ['on the 15th at 23:59, is listed', new Date(2025, 5, 15, 23, 59), ['Finit aujourd’hui']],
     ['on the 16th at 00:00, is not', new Date(2025, 5, 16, 0, 0), []],
   ])('an event ending on the 15th, seen %s', async (_moment, now, expected) => {
-    site.answer(EVENTS, {
-      json: [
+    site.answer(
+      EVENTS,
+      jsonAnswer([
         event('Finit aujourd’hui', '10/06/2025', '15/06/2025'),
         event('A fini hier', '01/06/2025', '14/06/2025'),
-      ],
-    });
+      ]),
+    );
     expect(await nomsAt(now)).toEqual(expected);
   });
 
   it('sorts by start date, keeping the site order of events starting the same day', async () => {
-    site.answer(EVENTS, {
-      json: [
+    site.answer(
+      EVENTS,
+      jsonAnswer([
         event('Le 12', '12/07/2025', '12/07/2025'),
         event('Le 3, publié en dernier', '03/07/2025', '04/07/2025'),
         event('Le 3, publié avant', '03/07/2025', '03/07/2025'),
-      ],
-    });
+      ]),
+    );
     expect(await nomsAt(new Date(2025, 5, 15))).toEqual([
       'Le 3, publié en dernier',
       'Le 3, publié avant',
@@ -66,14 +68,15 @@ describe('EvenementService', () => {
   });
 
   it('reads the dates at local midnight, leniently, and logs only the dates it cannot read', async () => {
-    site.answer(EVENTS, {
-      json: [
+    site.answer(
+      EVENTS,
+      jsonAnswer([
         event('Début vide', '', '20/06/2025'),
         event('Sans date de modification', '18/06/2025', '20/06/2025', { modified: undefined }),
         event('Début en texte', 'bientôt', '20/06/2025'),
         event('Avec heure', '5/6/2025', '20/06/2025 18:00'),
-      ],
-    });
+      ]),
+    );
     const evenements = await serviceAt(new Date(2025, 5, 15)).getEvenements();
     expect(evenements.map(({ nom, debut, fin }) => [nom, debut, fin])).toEqual([
       ['Avec heure', new Date(2025, 5, 5), new Date(2025, 5, 20)],
@@ -83,15 +86,16 @@ describe('EvenementService', () => {
   });
 
   it('asks the media of the events kept one after another; a missing one leaves its event without picture', async () => {
-    site.answer(media(4), { json: { source_url: 'https://site.example/4.jpg' } });
-    site.answer(EVENTS, {
-      json: [
+    site.answer(media(4), jsonAnswer({ source_url: 'https://site.example/4.jpg' }));
+    site.answer(
+      EVENTS,
+      jsonAnswer([
         event('Sans image', '20/06/2025', '20/06/2025', { featured_media: 0 }),
         event('Passé', '01/01/2025', '02/01/2025', { featured_media: 3 }),
         event('Image supprimée', '21/06/2025', '21/06/2025', { featured_media: 5 }),
         event('Avec image', '22/06/2025', '22/06/2025', { featured_media: 4 }),
-      ],
-    });
+      ]),
+    );
     const evenements = await serviceAt(new Date(2025, 5, 15)).getEvenements();
     expect(evenements.map(({ nom, image }) => [nom, image])).toEqual([
       ['Sans image', undefined],
@@ -106,7 +110,7 @@ describe('EvenementService', () => {
   });
 
   it('fails with the site error after one error line when the list is refused', async () => {
-    site.answer(EVENTS, { status: 500, json: {} });
+    site.answer(EVENTS, jsonAnswer({}, 500));
     await expect(serviceAt(new Date(2025, 5, 15)).getEvenements()).rejects.toBeInstanceOf(_ApiException);
     expect(logs.records).toEqual([
       {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { startStubSite, type StubSite } from '../../tests/support/stubSite';
+import { jsonAnswer, startStubServer, type StubServer } from '../../tests/support/stubServer';
 import { ApiException } from '../controller/ApiException';
 import { FetchHttpClient } from '../platform/http';
 import { _ApiException, WPService } from './WPService';
@@ -7,10 +7,10 @@ import { _ApiException, WPService } from './WPService';
 const REST = '/wp-json/wp/v2';
 
 describe('WPService', () => {
-  let site: StubSite;
+  let site: StubServer;
   let wp: WPService;
   beforeEach(async () => {
-    site = await startStubSite(0);
+    site = await startStubServer(0);
     wp = new WPService(site.url, new FetchHttpClient());
   });
   afterEach(() => site.close());
@@ -28,7 +28,7 @@ describe('WPService', () => {
     ],
     ['getMedia(12)', (client: WPService) => client.getMedia(12), `${REST}/media/12`],
   ])('%s asks for its exact address', async (_name, call, path) => {
-    site.answer(path, { json: [] });
+    site.answer(path, jsonAnswer([]));
     await call(wp);
     expect(site.requests).toEqual([path]);
   });
@@ -41,7 +41,7 @@ describe('WPService', () => {
     ['null', undefined],
     ['[{"source_url": "https://site.example/a.jpg"}]', undefined],
   ])('getMedia reads %s as %s', async (body, expected) => {
-    site.answer(`${REST}/media/12`, { body });
+    site.answer(`${REST}/media/12`, { contentType: 'application/json', body });
     await expect(wp.getMedia(12)).resolves.toBe(expected);
   });
 
@@ -50,7 +50,7 @@ describe('WPService', () => {
     await expect(wp.getMedia(-3)).resolves.toBeUndefined();
     expect(site.requests).toEqual([]);
 
-    site.answer(`${REST}/media/5`, { json: { source_url: 5 } });
+    site.answer(`${REST}/media/5`, jsonAnswer({ source_url: 5 }));
     await expect(wp.getMedia(5)).rejects.toBeInstanceOf(TypeError);
   });
 
@@ -62,12 +62,12 @@ describe('WPService', () => {
       `Une erreur est survenue durant la requête GET ${site.url}${REST}/media/404 : erreur 404`,
     );
 
-    site.answer(`${REST}/posts?categories=3&orderby=date&order=desc&per_page=30`, { status: 500, json: {} });
+    site.answer(`${REST}/posts?categories=3&orderby=date&order=desc&per_page=30`, jsonAnswer({}, 500));
     await expect(wp.getPostsByCategorie(3)).rejects.toThrow(/ : erreur 500$/);
   });
 
   it('fails with its own exception when the site cannot be reached', async () => {
-    const gone = await startStubSite(0);
+    const gone = await startStubServer(0);
     await gone.close();
     await expect(new WPService(gone.url, new FetchHttpClient()).getPosts()).rejects.toBeInstanceOf(
       _ApiException,
@@ -92,7 +92,10 @@ describe('WPService', () => {
       Buffer.from('[{"nom":"Journée équitation"}]', 'latin1'),
     ],
   ])('decodes a post list once: %s', async (_case, contentType, body) => {
-    site.answer(`${REST}/posts?tags_exclude=130&orderby=date&order=desc&per_page=30`, { contentType, body });
+    site.answer(`${REST}/posts?tags_exclude=130&orderby=date&order=desc&per_page=30`, {
+      contentType: contentType ?? undefined,
+      body,
+    });
     await expect(wp.getPosts()).resolves.toEqual([{ nom: 'Journée équitation' }]);
   });
 });
