@@ -41,7 +41,7 @@ function post(demo: DemoServers, id: number, title: string, slug: string, option
 
 /** Opens a home card and waits for its page. */
 async function openSection(page: Page, card: string, title: string) {
-  await page.getByText(card, { exact: true }).first().click();
+  await page.locator('ion-card').filter({ hasText: card }).click();
   await expect(page.locator('ion-title', { hasText: title }).last()).toBeVisible();
 }
 
@@ -100,7 +100,7 @@ test('the events list shows running and coming events with their dates, and open
   await openApp();
   await openSection(page, 'Événements', eventsTitle(style));
 
-  const entries = style === 'ios' ? page.getByRole('article') : page.locator('ion-item');
+  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > ion-item');
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText('Concours d’été & fête');
   await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);
@@ -114,27 +114,48 @@ test('the events list shows running and coming events with their dates, and open
   await expect.poll(() => demo.site.requests).toContain('/concours-ete/');
 });
 
-test('an empty site shows that there is no news and no event', async ({ page, demo, style, openApp }) => {
-  demo.site.setFixture(POSTS, []);
-  await openApp();
-  await openSection(page, 'Actualités', 'Actualités');
-  await expect(page.getByText('Aucune actualité actuellement')).toBeVisible();
-  await page.goBack();
-  await openSection(page, 'Événements', eventsTitle(style));
-  await expect(page.getByText('Aucun événement actuellement')).toBeVisible();
-});
+const SECTIONS = [
+  {
+    card: 'Actualités',
+    title: () => 'Actualités',
+    empty: 'Aucune actualité actuellement',
+    failure: 'Une erreur est survenue lors de la récupération des actualités',
+  },
+  {
+    card: 'Événements',
+    title: eventsTitle,
+    empty: 'Aucun événement actuellement',
+    failure: 'Aucun résultat',
+  },
+  {
+    card: 'Cheval et diversité',
+    title: () => 'Cheval et diversité',
+    empty: 'Aucune actualité actuellement',
+    failure: 'Une erreur est survenue lors de la récupération des actualités',
+  },
+];
 
-test('a failing site shows the failure texts', async ({ page, demo, style, openApp }) => {
-  demo.site.setFault(POSTS, { status: 500 });
-  await openApp();
-  await openSection(page, 'Actualités', 'Actualités');
-  await expect(
-    page.getByText('Une erreur est survenue lors de la récupération des actualités'),
-  ).toBeVisible();
-  await page.goBack();
-  await openSection(page, 'Événements', eventsTitle(style));
-  await expect(page.getByText('Aucun résultat')).toBeVisible();
-});
+for (const { card, title, empty, failure } of SECTIONS) {
+  test(`${card}: an empty site and a failing one show their texts`, async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    demo.site.setFixture(POSTS, []);
+    await openApp();
+    await openSection(page, card, title(style));
+    await expect(page.getByText(empty, { exact: true })).toBeVisible();
+
+    demo.site.setFault(POSTS, { status: 500 });
+    await openApp();
+    await openSection(page, card, title(style));
+    await expect(page.getByText(failure, { exact: true })).toBeVisible();
+    if (card === 'Cheval et diversité') {
+      await expect(page.getByRole('button', { name: 'Je cherche une structure' })).toBeEnabled();
+    }
+  });
+}
 
 test('the equi-handi page offers the search and shows the equi-handi news', async ({
   page,

@@ -10,7 +10,7 @@ describe('WPService', () => {
   let site: StubServer;
   let wp: WPService;
   beforeEach(async () => {
-    site = await startStubServer(0);
+    site = await startStubServer();
     wp = new WPService(site.url, new FetchHttpClient());
   });
   afterEach(() => site.close());
@@ -67,7 +67,7 @@ describe('WPService', () => {
   });
 
   it('fails with its own exception when the site cannot be reached', async () => {
-    const gone = await startStubServer(0);
+    const gone = await startStubServer();
     await gone.close();
     await expect(new WPService(gone.url, new FetchHttpClient()).getPosts()).rejects.toBeInstanceOf(
       _ApiException,
