@@ -1,4 +1,26 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+
+/** How many dataset files in the web build's file storage hold a version. */
+function storedFilesWithVersion(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        opening.onerror = () => reject(new Error('no file storage'));
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onsuccess = () => {
+            const files = all.result as { path: string; content?: string }[];
+            resolve(
+              files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
+                .length,
+            );
+          };
+        };
+      }),
+  );
+}
 
 test('opens in the style of the device and asks the five dataset versions', async ({
   page,
@@ -24,12 +46,12 @@ test('a second start downloads nothing when the versions are unchanged', async (
   const datasetRequests = () => demo.api.requests.filter((path) => !path.startsWith('/logos/'));
   await openApp();
   await expect.poll(() => datasetRequests().length).toBe(10);
+  // The stores reach the device's files a moment after the downloads.
+  await expect.poll(() => storedFilesWithVersion(page)).toBe(5);
   demo.api.requests.length = 0;
   await page.reload();
-  await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
+  await expect.poll(() => datasetRequests().filter((path) => path.endsWith('/version')).length).toBe(5);
   // Give the refreshes time to ask for data they should not ask for.
   await page.waitForTimeout(500);
-  expect(
-    demo.api.requests.filter((path) => !path.endsWith('/version') && !path.startsWith('/logos/')),
-  ).toEqual([]);
+  expect(datasetRequests().filter((path) => !path.endsWith('/version'))).toEqual([]);
 });

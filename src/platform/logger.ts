@@ -26,8 +26,10 @@ const consoleSink: LogSink = ({ logger, level, message }) => {
   else console.info(line);
 };
 
-// Release builds print nothing; development, test and browser-test builds write for people.
-let sink: LogSink | undefined = import.meta.env.MODE === 'production' ? undefined : consoleSink;
+// Release builds print nothing; development, test and browser-test builds, and scripts run
+// outside Vite (which have no import.meta.env), write for people.
+const isReleaseBuild = (import.meta.env as ImportMetaEnv | undefined)?.MODE === 'production';
+let sink: LogSink | undefined = isReleaseBuild ? undefined : consoleSink;
 
 /**
  * Sends every log line to `newSink` (undefined silences the app) and hands back a

@@ -1,6 +1,14 @@
 import type { ApiController } from '../controller/ApiController';
+import { Commission } from '../model/Commission';
+import { messageOf } from '../model/json';
 import { createLogger } from '../platform/logger';
-import { DATASETS, defaultDependencies, refreshDataset, type ServiceDependencies } from './datasets';
+import {
+  DATASETS,
+  defaultDependencies,
+  readStoredList,
+  refreshDataset,
+  type ServiceDependencies,
+} from './datasets';
 import type { KeyValueStore } from './KeyValueStore';
 
 /** The committee's commissions: their store and refresh. */
@@ -25,5 +33,21 @@ export class CommissionService {
   /** Refreshes the committee's commissions; true when a new version was stored. */
   updateCommissions(): Promise<boolean> {
     return refreshDataset(DATASETS.commissions, this.store, this.api, this.logger);
+  }
+
+  /**
+   * The stored commissions, in the order the server sent them; empty before the first
+   * refresh. An element that cannot be read is left out with a warning.
+   */
+  async getCommissions(): Promise<Commission[]> {
+    const commissions: Commission[] = [];
+    for (const json of await readStoredList(this.store, DATASETS.commissions.dataKey)) {
+      try {
+        commissions.push(Commission.fromJson(json));
+      } catch (error) {
+        this.logger.warning(`Impossible de récupérer la commission : ${messageOf(error)}`);
+      }
+    }
+    return commissions;
   }
 }

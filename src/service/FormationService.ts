@@ -1,7 +1,18 @@
 import type { ApiController } from '../controller/ApiController';
+import { Formation } from '../model/Formation';
+import type { FormationType } from '../model/FormationType';
+import { messageOf } from '../model/json';
 import { createLogger } from '../platform/logger';
-import { DATASETS, defaultDependencies, refreshDataset, type ServiceDependencies } from './datasets';
+import {
+  DATASETS,
+  defaultDependencies,
+  readStoredList,
+  refreshDataset,
+  type ServiceDependencies,
+} from './datasets';
 import type { KeyValueStore } from './KeyValueStore';
+
+const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The committee's training courses: their store and refresh. */
 export class FormationService {
@@ -25,5 +36,26 @@ export class FormationService {
   /** Refreshes the committee's training courses; true when a new version was stored. */
   updateFormations(): Promise<boolean> {
     return refreshDataset(DATASETS.formations, this.store, this.api, this.logger);
+  }
+
+  /**
+   * The stored courses of `type` that end after this moment minus one day, in the order
+   * of the dataset; empty before the first refresh. An element that cannot be read is left
+   * out with an error line.
+   */
+  async getFormations(type: FormationType): Promise<Formation[]> {
+    const limit = Date.now() - ONE_DAY_MS;
+    const formations: Formation[] = [];
+    for (const json of await readStoredList(this.store, DATASETS.formations.dataKey)) {
+      let formation: Formation;
+      try {
+        formation = Formation.fromJson(json);
+      } catch (error) {
+        this.logger.error(`Erreur lors de la deserialization des formations : ${messageOf(error)}`);
+        continue;
+      }
+      if (formation.type === type && formation.fin.getTime() > limit) formations.push(formation);
+    }
+    return formations;
   }
 }

@@ -1,6 +1,13 @@
 import type { ApiController } from '../controller/ApiController';
+import { Partenaire } from '../model/Partenaire';
 import { createLogger } from '../platform/logger';
-import { DATASETS, defaultDependencies, refreshDataset, type ServiceDependencies } from './datasets';
+import {
+  DATASETS,
+  defaultDependencies,
+  readStoredList,
+  refreshDataset,
+  type ServiceDependencies,
+} from './datasets';
 import type { KeyValueStore } from './KeyValueStore';
 
 /** The committee's partners: their store and refresh. */
@@ -25,5 +32,14 @@ export class PartenaireService {
   /** Refreshes the committee's partners; true when a new version was stored. */
   updatePartenaires(): Promise<boolean> {
     return refreshDataset(DATASETS.partenaires, this.store, this.api, this.logger);
+  }
+
+  /**
+   * The stored partners, in the store's order; empty before the first refresh. An element
+   * that cannot be read fails the whole read.
+   */
+  async getPartenaires(): Promise<Partenaire[]> {
+    const stored = await readStoredList(this.store, DATASETS.partenaires.dataKey);
+    return stored.map((json) => Partenaire.fromJson(json));
   }
 }

@@ -1,6 +1,25 @@
 import type { ApiController } from '../controller/ApiController';
+import type { Activite } from '../model/Activite';
+import type { ActiviteHandi } from '../model/ActiviteHandi';
+import type { Competition } from '../model/Competition';
+import { Discipline } from '../model/Discipline';
+import { sortByDistance } from '../model/distance';
+import type { Etape } from '../model/Etape';
+import type { FormationDiplomante } from '../model/FormationDiplomante';
+import type { Label } from '../model/Label';
+import type { Location } from '../model/Location';
+import type { Niveau } from '../model/Niveau';
+import type { Position } from '../model/Position';
+import { RidingStable } from '../model/RidingStable';
+import { StructureHandi } from '../model/StructureHandi';
 import { createLogger } from '../platform/logger';
-import { DATASETS, defaultDependencies, refreshDataset, type ServiceDependencies } from './datasets';
+import {
+  DATASETS,
+  defaultDependencies,
+  readStoredList,
+  refreshDataset,
+  type ServiceDependencies,
+} from './datasets';
 import type { KeyValueStore } from './KeyValueStore';
 
 /** Riding stables and equi-handi structures: their two stores, refreshes and queries. */
@@ -33,4 +52,163 @@ export class StructureService {
   updateStructuresHandi(): Promise<boolean> {
     return refreshDataset(DATASETS.structuresHandi, this.structuresHandiStore, this.api, this.logger);
   }
+
+  /** Every riding stable, in the store's order, each with distance -1. */
+  getStructures(): Promise<RidingStable[]> {
+    return this.findStructures(() => true, undefined);
+  }
+
+  /** Every riding stable, nearest to `position` first; unknown distances last. */
+  async getStructuresOrderedByDistance(position?: Position): Promise<RidingStable[]> {
+    return sortByDistance(await this.findStructures(() => true, position));
+  }
+
+  /**
+   * The riding stables that meet every criterion given, nearest first. A criterion left
+   * undefined, and `pension` false, excludes nothing; `pension` true keeps the stables
+   * known to board horses.
+   */
+  async getStructuresWithParametresOrderedByDistance(
+    position: Position | undefined,
+    discipline: Discipline | undefined,
+    activite: Activite | undefined,
+    location: Location | undefined,
+    competition: Competition | undefined,
+    etape: Etape | undefined,
+    pension: boolean,
+  ): Promise<RidingStable[]> {
+    const matches = (stable: RidingStable) =>
+      (discipline === undefined || stable.disciplines.has(discipline)) &&
+      (activite === undefined || stable.activites.includes(activite)) &&
+      (location === undefined || stable.locations.includes(location)) &&
+      (competition === undefined || stable.competitions.includes(competition)) &&
+      (etape === undefined || stable.etapes.includes(etape)) &&
+      (!pension || stable.pension === true);
+    return sortByDistance(await this.findStructures(matches, position));
+  }
+
+  /** The riding stables offering at least one of `activites`, nearest first; none for an empty list. */
+  async getStructuresByActivites(
+    activites: readonly Activite[],
+    position?: Position,
+  ): Promise<RidingStable[]> {
+    const matches = (stable: RidingStable) =>
+      stable.activites.some((activite) => activites.includes(activite));
+    return sortByDistance(await this.findStructures(matches, position));
+  }
+
+  /** The riding stables offering `discipline` at level `INITIATION`, nearest first. */
+  async getStructuresFiltered(discipline: Discipline, position?: Position): Promise<RidingStable[]> {
+    const matches = (stable: RidingStable) => stable.offers(discipline, 'INITIATION');
+    return sortByDistance(await this.findStructures(matches, position));
+  }
+
+  /**
+   * The riding stables where `discipline` can be practised further, nearest first: level
+   * `COMPETITION`, or for `WESTERN` any level beyond `INITIATION`.
+   */
+  async getStructurePerfectionnement(discipline: Discipline, position?: Position): Promise<RidingStable[]> {
+    const matches = (stable: RidingStable) =>
+      discipline === 'WESTERN' ? stable.hasOtherNiveauThen() : stable.offers(discipline, 'COMPETITION');
+    return sortByDistance(await this.findStructures(matches, position));
+  }
+
+  /** The riding stables that prepare for `formation`, nearest first. */
+  async getStructuresByFormation(
+    formation: FormationDiplomante,
+    position?: Position,
+  ): Promise<RidingStable[]> {
+    const matches = (stable: RidingStable) => stable.formations.includes(formation);
+    return sortByDistance(await this.findStructures(matches, position));
+  }
+
+  /** The disciplines that some riding stable offers at level `INITIATION`, in declaration order. */
+  getDisciplinesByNiveau(): Promise<Discipline[]> {
+    return this.findDisciplines('INITIATION', false);
+  }
+
+  /**
+   * The disciplines that some riding stable offers at level `COMPETITION`, and `WESTERN`
+   * when a stable offers it beyond `INITIATION`; in declaration order.
+   */
+  getDisciplinesPerfectionnement(): Promise<Discipline[]> {
+    return this.findDisciplines('COMPETITION', true);
+  }
+
+  /**
+   * The equi-handi structures that match each non-empty list (at least one of the
+   * structure's members in it), in the store's order, each with distance -1. Empty lists,
+   * and an undefined activity list, exclude nothing.
+   */
+  getStructuresHandiByCriteria(
+    activites: readonly ActiviteHandi[] | undefined,
+    formations: readonly FormationDiplomante[],
+    labels: readonly Label[],
+  ): Promise<StructureHandi[]> {
+    return this.findStructuresHandi(activites, formations, labels, undefined);
+  }
+
+  /** The same equi-handi structures as `getStructuresHandiByCriteria`, nearest to `position` first. */
+  async getStructuresHandiByCriteriaOrderedByDistance(
+    activites: readonly ActiviteHandi[] | undefined,
+    formations: readonly FormationDiplomante[],
+    labels: readonly Label[],
+    position?: Position,
+  ): Promise<StructureHandi[]> {
+    return sortByDistance(await this.findStructuresHandi(activites, formations, labels, position));
+  }
+
+  /**
+   * Reads the riding-stable store once and builds every stored stable afresh, keeping the
+   * matching ones in the store's order. A stable that its reader refuses fails the query.
+   */
+  private async findStructures(
+    matches: (stable: RidingStable) => boolean,
+    position: Position | undefined,
+  ): Promise<RidingStable[]> {
+    const stored = await readStoredList(this.structuresStore, DATASETS.structures.dataKey);
+    const found: RidingStable[] = [];
+    for (const json of stored) {
+      const stable = RidingStable.fromJson(json, position);
+      if (matches(stable)) found.push(stable);
+    }
+    return found;
+  }
+
+  private async findStructuresHandi(
+    activites: readonly ActiviteHandi[] | undefined,
+    formations: readonly FormationDiplomante[],
+    labels: readonly Label[],
+    position: Position | undefined,
+  ): Promise<StructureHandi[]> {
+    const stored = await readStoredList(this.structuresHandiStore, DATASETS.structuresHandi.dataKey);
+    const found: StructureHandi[] = [];
+    for (const json of stored) {
+      const structure = StructureHandi.fromJson(json, position);
+      if (
+        meetsOneOf(structure.activites, activites) &&
+        meetsOneOf(structure.formations, formations) &&
+        meetsOneOf(structure.labels, labels)
+      ) {
+        found.push(structure);
+      }
+    }
+    return found;
+  }
+
+  private async findDisciplines(niveau: Niveau, withWestern: boolean): Promise<Discipline[]> {
+    const found = new Set<Discipline>();
+    for (const stable of await this.getStructures()) {
+      for (const [discipline, niveaux] of stable.disciplines) {
+        if (niveaux.includes(niveau)) found.add(discipline);
+      }
+      if (withWestern && stable.hasOtherNiveauThen()) found.add('WESTERN');
+    }
+    return Discipline.values.filter((discipline) => found.has(discipline));
+  }
+}
+
+/** True when `wanted` is absent or empty, or when one of `members` is in it. */
+function meetsOneOf<T>(members: readonly T[], wanted: readonly T[] | undefined): boolean {
+  return wanted === undefined || wanted.length === 0 || members.some((member) => wanted.includes(member));
 }

@@ -1,6 +1,11 @@
+import { StructureHandiDetail } from '../component/StructureDetail';
 import type { StructureHandiArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { StructureDetailFrame } from './StructureDetailFrame';
 
-export function StructureHandiPage(props: StructureHandiArguments) {
-  return <Page title={props.structure.nom ?? ''} />;
+export function StructureHandiPage({ structure }: StructureHandiArguments) {
+  return (
+    <StructureDetailFrame structure={structure}>
+      <StructureHandiDetail structure={structure} />
+    </StructureDetailFrame>
+  );
 }

@@ -1,6 +1,11 @@
+import { RidingStableDetail } from '../component/StructureDetail';
 import type { StructureArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { StructureDetailFrame } from './StructureDetailFrame';
 
-export function StructurePage(props: StructureArguments) {
-  return <Page title={props.structure.nom ?? ''} />;
+export function StructurePage({ structure }: StructureArguments) {
+  return (
+    <StructureDetailFrame structure={structure}>
+      <RidingStableDetail structure={structure} />
+    </StructureDetailFrame>
+  );
 }

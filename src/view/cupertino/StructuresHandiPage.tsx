@@ -1,6 +1,17 @@
+import type { StructureHandi } from '../../model/StructureHandi';
+import { useNavigator } from '../navigation/Navigator';
 import type { StructuresHandiArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { StructureHandiPage } from './StructureHandiPage';
+import { StructureResults } from './StructureResults';
 
-export function StructuresHandiPage(_props: StructuresHandiArguments) {
-  return <Page title={'Cheval et diversité'} />;
+export function StructuresHandiPage({ structures }: StructuresHandiArguments) {
+  const navigator = useNavigator();
+  return (
+    <StructureResults
+      title="Cheval et diversité"
+      structures={structures}
+      pageName="StructuresHandiPage"
+      onOpen={(structure: StructureHandi) => navigator.push(<StructureHandiPage structure={structure} />)}
+    />
+  );
 }

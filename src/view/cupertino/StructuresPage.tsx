@@ -1,6 +1,17 @@
+import type { RidingStable } from '../../model/RidingStable';
+import { useNavigator } from '../navigation/Navigator';
 import type { StructuresArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { StructurePage } from './StructurePage';
+import { StructureResults } from './StructureResults';
 
-export function StructuresPage(props: StructuresArguments) {
-  return <Page title={props.title ?? ''} />;
+export function StructuresPage({ title, structures }: StructuresArguments) {
+  const navigator = useNavigator();
+  return (
+    <StructureResults
+      title={title ?? ''}
+      structures={structures}
+      pageName="StructuresPage"
+      onOpen={(structure: RidingStable) => navigator.push(<StructurePage structure={structure} />)}
+    />
+  );
 }

@@ -1,6 +1,15 @@
 import type { StructuresHandiArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { useRoutes } from './routes';
+import { StructureResults } from './StructureResults';
 
-export function StructuresHandiPage(_props: StructuresHandiArguments) {
-  return <Page title={'Cheval et diversité'} />;
+export function StructuresHandiPage({ structures }: StructuresHandiArguments) {
+  const routes = useRoutes();
+  return (
+    <StructureResults
+      title="Cheval et diversité"
+      structures={structures}
+      pageName="StructuresHandiPage"
+      onOpen={(structure) => routes.pushNamed('/structureHandi', { structure })}
+    />
+  );
 }

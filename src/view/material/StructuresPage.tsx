@@ -1,6 +1,15 @@
 import type { StructuresArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { useRoutes } from './routes';
+import { StructureResults } from './StructureResults';
 
-export function StructuresPage(props: StructuresArguments) {
-  return <Page title={props.title ?? ''} />;
+export function StructuresPage({ title, structures }: StructuresArguments) {
+  const routes = useRoutes();
+  return (
+    <StructureResults
+      title={title ?? ''}
+      structures={structures}
+      pageName="StructuresPage"
+      onOpen={(structure) => routes.pushNamed('/structure', { structure })}
+    />
+  );
 }

@@ -1,0 +1,156 @@
+/**
+ * Times the riding-stable queries over 10,000 synthetic stables against a bare loop over
+ * the same stored objects (haversine distance and sort only). Prints medians and ratios.
+ */
+import { ApiController } from '../src/controller/ApiController';
+import { haversineDistance } from '../src/model/distance';
+import type { Position } from '../src/model/Position';
+import { MemoryFileStorage, type FileStorage } from '../src/platform/files';
+import type { HttpClient } from '../src/platform/http';
+import { setLogSink } from '../src/platform/logger';
+import { DATASETS } from '../src/service/datasets';
+import { KeyValueStore, type Json } from '../src/service/KeyValueStore';
+import { StructureService } from '../src/service/StructureService';
+
+const STABLES = 10_000;
+const WARM_UPS = 5;
+const RUNS = 21;
+const REFERENCE: Position = { latitude: 44.5, longitude: 5.2 };
+
+// A small deterministic generator, so that every run measures the same data.
+let seed = 42;
+function random(): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+function pick<T>(values: readonly T[], count: number): T[] {
+  return Array.from({ length: count }, () => values[Math.floor(random() * values.length)] as T);
+}
+
+const DISCIPLINES = ['CSO', 'DRESSAGE', 'cce', 'WESTERN', 'ENDURANCE', 'TREC', 'VOLTIGE', 'HORSE_BALL'];
+const NIVEAUX = ['INITIATION', 'COMPETITION', 'FORMATION_PROFESSIONNELLE'];
+
+function syntheticStable(index: number): Json {
+  return {
+    nom: `Centre équestre ${index}`,
+    adresse: `${index} chemin des Écuries`,
+    telephone: '04 00 00 00 00',
+    email: `contact${index}@example.org`,
+    url: `https://club${index}.example.org`,
+    brimmel: index % 3 === 0 ? `https://brimmel.example.org/${index}` : null,
+    ville: 'Ostral',
+    codePostal: '13000',
+    // Every tenth stable has whole-degree coordinates, every fiftieth none at all.
+    localisation:
+      index % 50 === 0
+        ? { latitude: null, longitude: null }
+        : index % 10 === 0
+          ? { latitude: 44, longitude: 5 }
+          : { latitude: 43 + random() * 3, longitude: 4 + random() * 3 },
+    pension: random() < 0.5,
+    disciplines: pick(DISCIPLINES, 1 + Math.floor(random() * 3)).map((discipline) => ({
+      discipline,
+      niveaux: pick(NIVEAUX, 1 + Math.floor(random() * 2)),
+    })),
+    activites: pick(['BALADE', 'STAGE', 'PENSION', 'baby_poney', 'RANDONEE'], 1 + Math.floor(random() * 3)),
+    locations: pick(['BOX', 'CARRIERE', 'MANEGE'], Math.floor(random() * 3)),
+    competitions: pick(['CLUB', 'PONEY', 'AMATEUR'], Math.floor(random() * 2)),
+    etapes: pick(['BOX', 'PADDOCK'], Math.floor(random() * 2)),
+    labels: pick(['ECOLE_FRANCAISE_EQUITATION', 'PONEY_CLUB', 'EQUI_HANDI_CLUB'], Math.floor(random() * 2)),
+    formations: pick(['BPJEPS', 'CQP', 'DEJEPS'], Math.floor(random() * 2)),
+  };
+}
+
+/** What an app would do at the least: distance of every stored object, then sort. */
+function bareLoop(stored: readonly Json[]): unknown[] {
+  const measured: { stable: Json; distance: number }[] = [];
+  for (const stable of stored) {
+    const point = (stable as { localisation?: { latitude?: number | null; longitude?: number | null } })
+      .localisation;
+    const latitude = point?.latitude;
+    const longitude = point?.longitude;
+    const distance =
+      typeof latitude === 'number' && typeof longitude === 'number'
+        ? haversineDistance(latitude, longitude, REFERENCE.latitude, REFERENCE.longitude)
+        : -1;
+    measured.push({ stable, distance });
+  }
+  const key = (distance: number) => (distance < 0 ? Number.MAX_VALUE : distance);
+  return measured.sort((a, b) => key(a.distance) - key(b.distance));
+}
+
+const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
+
+async function elapsed(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+/**
+ * Median times of the query and of the bare loop, measured in alternation so that a busy
+ * machine slows both alike.
+ */
+async function medians(query: () => Promise<unknown>, bare: () => unknown): Promise<[number, number]> {
+  const baseline = () => Promise.resolve(bare());
+  for (let i = 0; i < WARM_UPS; i++) {
+    await query();
+    await baseline();
+  }
+  const queryTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    queryTimes.push(await elapsed(query));
+    bareTimes.push(await elapsed(baseline));
+  }
+  return [middle(queryTimes), middle(bareTimes)];
+}
+
+async function main(): Promise<void> {
+  setLogSink(undefined);
+  const stored = Array.from({ length: STABLES }, (_, index) => syntheticStable(index));
+  const files: FileStorage = new MemoryFileStorage();
+  await files.write(DATASETS.structures.fileName, JSON.stringify({ structures: stored, version: 'bench' }));
+  const stores = new Map<string, KeyValueStore>();
+  const openStore = (fileName: string) => {
+    let store = stores.get(fileName);
+    if (store === undefined) stores.set(fileName, (store = new KeyValueStore(fileName, files)));
+    return store;
+  };
+  const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('no network in the benchmark')) };
+  const service = new StructureService({
+    api: new ApiController('http://127.0.0.1:9', unusedHttp),
+    openStore,
+  });
+  const store = openStore(DATASETS.structures.fileName);
+  await store.ready();
+  const storedObjects = store.getItem(DATASETS.structures.dataKey) as Json[];
+
+  const queries: [string, () => Promise<unknown>][] = [
+    ['getStructuresOrderedByDistance', () => service.getStructuresOrderedByDistance(REFERENCE)],
+    [
+      'getStructuresWithParametresOrderedByDistance (CSO, BALADE, pension)',
+      () =>
+        service.getStructuresWithParametresOrderedByDistance(
+          REFERENCE,
+          'CSO',
+          'BALADE',
+          undefined,
+          undefined,
+          undefined,
+          true,
+        ),
+    ],
+  ];
+  console.log(`${STABLES} riding stables, median of ${RUNS} runs after ${WARM_UPS} warm-ups`);
+  for (const [name, query] of queries) {
+    const [measured, baseline] = await medians(query, () => bareLoop(storedObjects));
+    const ratio = measured / baseline;
+    console.log(
+      `${name}: ${measured.toFixed(2)} ms; bare loop ${baseline.toFixed(2)} ms; ratio ${ratio.toFixed(2)}` +
+        (ratio > 1.5 ? '  (above the 1.5 target)' : ''),
+    );
+  }
+}
+
+await main();

@@ -1,0 +1,174 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type Style } from './fixtures';
+
+const HERE = { latitude: 43.5, longitude: 5.4 };
+
+/** A point `metres` due north of HERE, on the app's sphere. */
+function north(metres: number) {
+  return { latitude: HERE.latitude + ((metres / 6378137) * 180) / Math.PI, longitude: HERE.longitude };
+}
+
+const HARAS = {
+  nom: 'Haras des Pins',
+  telephone: '04 90 11 22 33',
+  email: 'contact@pins.example',
+  adresse: '3 chemin des Pins',
+  url: 'www.pins.example',
+  codePostal: '13100',
+  ville: 'Aix-en-Provence',
+  localisation: north(850.2),
+  disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+  activites: ['BALADE'],
+  formations: ['BPJEPS'],
+};
+const MOULIN = {
+  nom: 'Écurie du Moulin',
+  codePostal: '13090',
+  ville: 'Aix-en-Provence',
+  localisation: north(12345),
+};
+const NAME_ONLY = { nom: 'Club sans coordonnées' };
+
+/** Records what the app hands to the platform's opener (on the web, `window.open`). */
+async function recordOpenedLinks(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedLinks: opened });
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+}
+
+/** Opens the app once its stables are stored, then lists the stables near the browser's position. */
+async function listNearbyStables(page: Page, context: BrowserContext, openApp: () => Promise<void>) {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(HERE);
+  const stored = page.waitForEvent('console', (message) =>
+    message.text().includes('Les structures ont été mises à jour'),
+  );
+  await openApp();
+  await stored;
+  await page.getByRole('button', { name: 'Rechercher un club' }).click();
+  await page.getByRole('button', { name: 'Un centre équestre à proximité' }).click();
+}
+
+/** The entries of the results list that the virtual list has built. */
+function entries(page: Page) {
+  return page.locator('.ios-entry, .md-entry');
+}
+
+/** Opens the contact actions: the iOS sheet or the Material floating button. */
+async function openContacts(page: Page) {
+  await page.getByRole('button', { name: 'Contacter', exact: true }).click();
+}
+
+function contactAction(page: Page, style: Style, label: string) {
+  const scope =
+    style === 'ios' ? page.getByRole('dialog', { name: 'Contacter' }) : page.locator('ion-fab-list');
+  return scope.getByRole('button', { name: label, exact: true });
+}
+
+test('nearest stable first, then its detail, its links and a call', async ({
+  page,
+  context,
+  demo,
+  style,
+  openApp,
+}) => {
+  demo.api.setFixture('/structures', [NAME_ONLY, MOULIN, HARAS]);
+  const openedLinks = await recordOpenedLinks(page);
+  await listNearbyStables(page, context, openApp);
+
+  await expect(page.locator('ion-title').last()).toHaveText('Centres équestres à proximité');
+  await expect(entries(page)).toHaveText(
+    [
+      'Haras des Pins 13100 Aix-en-Provence 850 m',
+      'Écurie du Moulin 13090 Aix-en-Provence 12,3 km',
+      // No coordinates: no distance; no postal code: no town line.
+      'Club sans coordonnées',
+    ],
+    { useInnerText: true },
+  );
+  if (style === 'ios') await expect(page.getByRole('img', { name: 'Afficher' })).toHaveCount(3);
+
+  await page.getByText('Haras des Pins').click();
+  await expect(page.getByText('04 90 11 22 33')).toBeVisible();
+  await expect(page.getByText('Balade', { exact: true })).toBeVisible();
+  await expect(page.getByText('BPJEPS', { exact: true })).toBeVisible();
+  await page.getByRole('link', { name: 'www.pins.example' }).click();
+  await page.getByRole('button', { name: "Voir l'adresse sur la carte" }).click();
+  const mapLink = `https://www.openstreetmap.org/#map=17/${HARAS.localisation.latitude}/5.4`;
+  await expect.poll(openedLinks).toEqual(['https://www.pins.example', mapLink]);
+
+  await openContacts(page);
+  for (const label of ['Appeler', 'Ecrire', 'Localiser'])
+    await expect(contactAction(page, style, label)).toBeVisible();
+  await expect(contactAction(page, style, 'Réserver')).toHaveCount(0);
+  await contactAction(page, style, 'Appeler').click();
+  await expect.poll(openedLinks).toContain('tel:04 90 11 22 33');
+
+  if (style === 'ios') {
+    // The sheet stays open after an action, so the user may also write; "Annuler" closes it.
+    await contactAction(page, style, 'Ecrire').click();
+    await expect.poll(openedLinks).toContain('mailto:contact@pins.example');
+    await page.getByRole('button', { name: 'Annuler' }).click();
+    await expect(page.getByRole('dialog', { name: 'Contacter' })).toBeHidden();
+  } else {
+    // Each small button has its label written beside it.
+    await openContacts(page);
+    for (const label of ['Appeler', 'Ecrire', 'Localiser'])
+      await expect(page.locator('.md-fab-action__label', { hasText: label })).toBeVisible();
+  }
+});
+
+test('a stable with only a name shows nothing but its name and no contact action', async ({
+  page,
+  context,
+  demo,
+  style,
+  openApp,
+}) => {
+  demo.api.setFixture('/structures', [NAME_ONLY]);
+  await listNearbyStables(page, context, openApp);
+  await entries(page).first().click();
+  await expect(page.locator('ion-title').last()).toHaveText('Club sans coordonnées');
+  await expect(page.locator('.structure-detail').last()).toBeEmpty();
+  await openContacts(page);
+  if (style === 'ios') {
+    const sheet = page.getByRole('dialog', { name: 'Contacter' });
+    await expect(sheet.getByRole('button')).toHaveText(['Annuler']);
+  } else {
+    await expect(page.locator('ion-fab-list')).toHaveClass(/fab-list-active/);
+    await expect(page.locator('ion-fab-list').getByRole('button')).toHaveCount(0);
+  }
+});
+
+test('ten thousand stables: only the rows in view exist, and the last one can be reached', async ({
+  page,
+  context,
+  demo,
+  openApp,
+}) => {
+  const stables = Array.from({ length: 10_000 }, (_, index) => ({
+    nom: `Écurie n° ${index + 1}`,
+    codePostal: '13100',
+    ville: 'Aix-en-Provence',
+    localisation: north(100 + 10 * index),
+  }));
+  demo.api.setFixture('/structures', stables);
+  await listNearbyStables(page, context, openApp);
+
+  await expect(page.getByText('Écurie n° 1', { exact: true })).toBeVisible();
+  expect(await entries(page).count()).toBeLessThan(100);
+  const list = page.locator('.structure-list');
+  await expect
+    .poll(async () => {
+      await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return page.getByText('Écurie n° 10000', { exact: true }).isVisible();
+    })
+    .toBe(true);
+  expect(await entries(page).count()).toBeLessThan(100);
+});

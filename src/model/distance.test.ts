@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { EARTH_RADIUS, haversineDistance, sortByDistance } from './distance';
+
+describe('haversineDistance', () => {
+  it('puts two points one degree of latitude apart on a meridian 6378137 × π / 180 m apart', () => {
+    expect(haversineDistance(44, 5, 45, 5)).toBeCloseTo((EARTH_RADIUS * Math.PI) / 180, 6);
+    expect(haversineDistance(45, 5, 44, 5)).toBeCloseTo(111319.49, 2);
+  });
+
+  it('is 0 for one point and half the circumference, not NaN, for antipodes', () => {
+    expect(haversineDistance(43.3, 5.4, 43.3, 5.4)).toBe(0);
+    expect(haversineDistance(43.3, 5.4, -43.3, -174.6)).toBeCloseTo(EARTH_RADIUS * Math.PI, 3);
+  });
+});
+
+describe('sortByDistance', () => {
+  it('puts the nearest first and unknown distances last', () => {
+    const sorted = sortByDistance([3, -1, 0, 1e308, -1, 2.5].map((distance) => ({ distance })));
+    expect(sorted.map(({ distance }) => distance)).toEqual([0, 2.5, 3, 1e308, -1, -1]);
+  });
+});

@@ -1,0 +1,47 @@
+import type { Position } from './Position';
+
+/** The earth radius of the distance computations, in metres. */
+export const EARTH_RADIUS = 6378137;
+
+const RADIANS_PER_DEGREE = Math.PI / 180;
+
+/** The haversine great-circle distance between two points given in degrees, in metres. */
+export function haversineDistance(
+  latitude1: number,
+  longitude1: number,
+  latitude2: number,
+  longitude2: number,
+): number {
+  const phi1 = latitude1 * RADIANS_PER_DEGREE;
+  const phi2 = latitude2 * RADIANS_PER_DEGREE;
+  const sinHalfDeltaPhi = Math.sin((phi2 - phi1) / 2);
+  const sinHalfDeltaLambda = Math.sin(((longitude2 - longitude1) * RADIANS_PER_DEGREE) / 2);
+  const a =
+    sinHalfDeltaPhi * sinHalfDeltaPhi +
+    sinHalfDeltaLambda * sinHalfDeltaLambda * Math.cos(phi1) * Math.cos(phi2);
+  // Rounding can push `a` a hair above 1 for nearly antipodal points, where asin would give NaN.
+  return 2 * Math.asin(Math.min(1, Math.sqrt(a))) * EARTH_RADIUS;
+}
+
+/**
+ * Metres from a record's coordinates to `reference`; -1 when a coordinate or the reference
+ * is unknown.
+ */
+export function distanceTo(
+  latitude: number | undefined,
+  longitude: number | undefined,
+  reference: Position | undefined,
+): number {
+  if (latitude === undefined || longitude === undefined || reference === undefined) return -1;
+  return haversineDistance(latitude, longitude, reference.latitude, reference.longitude);
+}
+
+/** Sort key of the distance order: an unknown distance (below 0) counts as the largest. */
+function distanceKey(distance: number): number {
+  return distance < 0 ? Number.MAX_VALUE : distance;
+}
+
+/** Sorts records nearest first, those of unknown distance last; returns the same list. */
+export function sortByDistance<T extends { readonly distance: number }>(records: T[]): T[] {
+  return records.sort((a, b) => distanceKey(a.distance) - distanceKey(b.distance));
+}

@@ -1,0 +1,222 @@
+import { IonIcon } from '@ionic/react';
+import { call, location, mail, map } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { Activite } from '../../model/Activite';
+import { ActiviteHandi } from '../../model/ActiviteHandi';
+import { Discipline } from '../../model/Discipline';
+import { Label } from '../../model/Label';
+import type { RidingStable } from '../../model/RidingStable';
+import type { StructureHandi } from '../../model/StructureHandi';
+import { structureMapLink, type Contactable } from '../../service/contactActions';
+import { launchURL } from '../../service/launchURL';
+import { webSiteLink } from '../../service/links';
+import { assetUrl } from './assets';
+import { LabelsWidget } from './LabelsWidget';
+import './StructureDetail.css';
+
+const LIGHT_BLUE = '#03A9F4';
+const DEEP_PURPLE = '#673AB7';
+
+/** What the body of a detail page shows of a structure, whatever its kind. */
+export interface DetailedStructure extends Contactable {
+  readonly adresse: string | undefined;
+  readonly url: string | undefined;
+}
+
+/** A chip's text, on `color` in white; without a colour, the chip keeps its default look. */
+export interface ChipItem {
+  readonly text: string;
+  readonly color?: string | undefined;
+}
+
+interface ChipRowProps {
+  readonly chips: readonly ChipItem[];
+  /** The offer chips: their side padding follows the app's style. */
+  readonly offers?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** A wrapping row of chips. */
+export function ChipRow({ chips, offers, children }: ChipRowProps) {
+  return (
+    <div className={offers ? 'chip-row chip-row--offers' : 'chip-row'}>
+      {chips.map((chip, index) => (
+        <span
+          key={index}
+          className={chip.color === undefined ? 'chip' : 'chip chip--coloured'}
+          style={chip.color === undefined ? undefined : { background: chip.color }}
+        >
+          {chip.text}
+        </span>
+      ))}
+      {children}
+    </div>
+  );
+}
+
+function Divider() {
+  return <hr className="structure-detail__divider" />;
+}
+
+interface ContactRowProps {
+  readonly icon: ReactNode;
+  readonly text: string;
+  /** The address the icon opens; a plain icon when there is none. */
+  readonly link: string | undefined;
+  /** Accessible name of the icon's button. */
+  readonly action: string;
+  readonly colour: string;
+}
+
+function ContactRow({ icon, text, link, action, colour }: ContactRowProps) {
+  return (
+    <>
+      <div className="structure-detail__row" style={{ color: colour }}>
+        {link === undefined ? (
+          <span className="structure-detail__icon">{icon}</span>
+        ) : (
+          <button
+            type="button"
+            className="structure-detail__icon"
+            aria-label={action}
+            onClick={() => void launchURL(link)}
+          >
+            {icon}
+          </button>
+        )}
+        <span className="structure-detail__label">{text}</span>
+      </div>
+      <Divider />
+    </>
+  );
+}
+
+interface StructureDetailProps {
+  readonly structure: DetailedStructure;
+  /** The chips of what the structure offers; the brimmel badge follows them. */
+  readonly offers: readonly ChipItem[];
+  /** Shown between the offer chips and the web site. */
+  readonly beforeWebSite?: ReactNode;
+  /** Shown after the web site. */
+  readonly afterWebSite?: ReactNode;
+}
+
+/**
+ * The body of a structure's detail page: phone, mail and address rows (each icon opens its
+ * link), the offer chips with the brimmel badge, the record's own sections and the web
+ * site. Items whose field is missing are left out. The label and link styles follow the
+ * app's style.
+ */
+export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite }: StructureDetailProps) {
+  const { telephone, email, adresse, brimmel, url } = structure;
+  return (
+    <div className="structure-detail">
+      {telephone !== undefined && (
+        <ContactRow
+          icon={<IonIcon icon={call} aria-hidden="true" />}
+          text={telephone}
+          link={`tel:${telephone}`}
+          action={`Appeler le ${telephone}`}
+          colour="#4caf50"
+        />
+      )}
+      {email !== undefined && (
+        <ContactRow
+          icon={<IonIcon icon={mail} aria-hidden="true" />}
+          text={email}
+          link={`mailto:${email}`}
+          action={`Écrire à ${email}`}
+          colour="#ff9800"
+        />
+      )}
+      {adresse !== undefined && (
+        <ContactRow
+          icon={<IonIcon ios={location} md={map} aria-hidden="true" />}
+          text={adresse}
+          link={structureMapLink(structure)}
+          action="Voir l'adresse sur la carte"
+          colour="var(--ion-color-primary)"
+        />
+      )}
+      {(offers.length > 0 || brimmel !== undefined) && (
+        <>
+          <ChipRow chips={offers} offers>
+            {brimmel !== undefined && (
+              <img
+                className="brimmel-badge"
+                src={assetUrl('resources/images/logo-brimmel.png')}
+                alt="brimmel"
+              />
+            )}
+          </ChipRow>
+          <Divider />
+        </>
+      )}
+      {beforeWebSite}
+      {url !== undefined && (
+        <a
+          className="structure-detail__site"
+          href={webSiteLink(url)}
+          onClick={(event) => {
+            event.preventDefault();
+            void launchURL(webSiteLink(url));
+          }}
+        >
+          {url}
+        </a>
+      )}
+      {afterWebSite}
+    </div>
+  );
+}
+
+/** A riding stable's detail: disciplines and activities, diploma trainings, label badges. */
+export function RidingStableDetail({ structure }: { readonly structure: RidingStable }) {
+  const offers = [
+    ...[...structure.disciplines.keys()].map((discipline) => ({
+      text: Discipline.text(discipline),
+      color: Discipline.color(discipline),
+    })),
+    ...structure.activites.map((activite) => ({
+      text: Activite.text(activite),
+      color: Activite.color(activite),
+    })),
+  ];
+  return (
+    <StructureDetail
+      structure={structure}
+      offers={offers}
+      beforeWebSite={
+        structure.formations.length > 0 && (
+          <>
+            <Divider />
+            <ChipRow
+              chips={structure.formations.map((formation) => ({ text: formation, color: LIGHT_BLUE }))}
+            />
+          </>
+        )
+      }
+      afterWebSite={structure.labels.length > 0 && <LabelsWidget labels={structure.labels} />}
+    />
+  );
+}
+
+/** An equi-handi structure's detail: its publics and activities, its labels as chips. */
+export function StructureHandiDetail({ structure }: { readonly structure: StructureHandi }) {
+  return (
+    <StructureDetail
+      structure={structure}
+      offers={structure.activites.map((activite) => ({
+        text: ActiviteHandi.text(activite),
+        color: DEEP_PURPLE,
+      }))}
+      beforeWebSite={
+        structure.labels.length > 0 && (
+          <ChipRow
+            chips={structure.labels.map((label) => ({ text: Label.text(label), color: LIGHT_BLUE }))}
+          />
+        )
+      }
+    />
+  );
+}

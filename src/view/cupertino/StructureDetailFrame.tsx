@@ -1,0 +1,47 @@
+import { IonActionSheet, IonButton } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import { contactActions } from '../../service/contactActions';
+import { launchURL } from '../../service/launchURL';
+import type { DetailedStructure } from '../component/StructureDetail';
+import { Page } from './layout/Page';
+import './StructureDetailFrame.css';
+
+interface StructureDetailFrameProps {
+  readonly structure: DetailedStructure & { readonly nom: string | undefined };
+  /** The body of the detail. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The iOS frame of a detail page: the body on a white block, then the "Contacter" button,
+ * whose action sheet stays open after an action (the user may call, then write).
+ */
+export function StructureDetailFrame({ structure, children }: StructureDetailFrameProps) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const buttons = [
+    ...contactActions(structure).map((action) => ({
+      text: action.label,
+      handler: () => {
+        void launchURL(action.link);
+        return false;
+      },
+    })),
+    { text: 'Annuler', role: 'cancel' },
+  ];
+  return (
+    <Page title={structure.nom ?? ''}>
+      <div className="ios-detail__block">{children}</div>
+      <div className="ios-detail__contact">
+        <IonButton className="ios-detail__contact-button" onClick={() => setSheetOpen(true)}>
+          Contacter
+        </IonButton>
+      </div>
+      <IonActionSheet
+        isOpen={sheetOpen}
+        header="Contacter"
+        buttons={buttons}
+        onDidDismiss={() => setSheetOpen(false)}
+      />
+    </Page>
+  );
+}

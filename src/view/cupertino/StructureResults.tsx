@@ -1,0 +1,65 @@
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import { createLogger } from '../../platform/logger';
+import { distanceText } from '../../service/format';
+import { StructureList, townLine, type ListedStructure } from '../component/StructureList';
+import { Page } from './layout/Page';
+import './StructureResults.css';
+
+interface StructureResultsProps<T extends ListedStructure> {
+  readonly title: string;
+  readonly structures: Promise<readonly T[]> | undefined;
+  /** The name of the page, for its log lines. */
+  readonly pageName: string;
+  /** Opens the detail page of a structure. */
+  readonly onOpen: (structure: T) => void;
+}
+
+/** An iOS results page: white rows with name, town line and distance, and a chevron. */
+export function StructureResults<T extends ListedStructure>({
+  title,
+  structures,
+  pageName,
+  onOpen,
+}: StructureResultsProps<T>) {
+  const [logger] = useState(() => createLogger(pageName));
+  return (
+    <Page title={title} fixedContent>
+      <StructureList
+        structures={structures}
+        logger={logger}
+        logsReason
+        loading={<IonSpinner aria-label="Chargement" />}
+        renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
+      />
+    </Page>
+  );
+}
+
+function Entry<T extends ListedStructure>({
+  structure,
+  onOpen,
+}: {
+  structure: T;
+  onOpen: (structure: T) => void;
+}) {
+  const town = townLine(structure);
+  const distance = distanceText(structure.distance);
+  return (
+    <div className="ios-entry">
+      <button type="button" className="ios-entry__button" onClick={() => onOpen(structure)}>
+        <span className="ios-entry__text">
+          <span className="ios-entry__name">{structure.nom}</span>
+          {(town !== undefined || distance !== undefined) && (
+            <span className="ios-entry__line">
+              {town !== undefined && <span>{town}</span>}
+              {distance !== undefined && <span className="ios-entry__distance">{distance}</span>}
+            </span>
+          )}
+        </span>
+        <IonIcon icon={chevronForward} className="ios-entry__chevron" role="img" aria-label="Afficher" />
+      </button>
+    </div>
+  );
+}

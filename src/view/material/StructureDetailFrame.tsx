@@ -1,0 +1,66 @@
+import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
+import { bookmark, call, mail, map, menu } from 'ionicons/icons';
+import { useRef, type ReactNode } from 'react';
+import { contactActions, type ContactKind } from '../../service/contactActions';
+import { launchURL } from '../../service/launchURL';
+import type { DetailedStructure } from '../component/StructureDetail';
+import { Page } from './layout/Page';
+import './StructureDetailFrame.css';
+
+const LOOK: { readonly [Kind in ContactKind]: { readonly icon: string; readonly background: string } } = {
+  call: { icon: call, background: '#ff5722' },
+  write: { icon: mail, background: '#9c27b0' },
+  locate: { icon: map, background: '#4caf50' },
+  book: { icon: bookmark, background: '#9c27b0' },
+};
+
+interface StructureDetailFrameProps {
+  readonly structure: DetailedStructure & { readonly nom: string | undefined };
+  /** The body of the detail. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The Material frame of a detail page: the body, and a floating button that unfolds
+ * upward into the contact actions, each a small round button with its label beside it.
+ */
+export function StructureDetailFrame({ structure, children }: StructureDetailFrameProps) {
+  const fabRef = useRef<HTMLIonFabElement>(null);
+  const fab = (
+    <IonFab ref={fabRef} slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton aria-label="Contacter">
+        <IonIcon icon={menu} aria-hidden="true" />
+      </IonFabButton>
+      <IonFabList side="top">
+        {contactActions(structure).map((action) => (
+          // The label is part of the action: a tap on either opens the link.
+          <div
+            key={action.kind}
+            className="md-fab-action"
+            onClick={() => {
+              void launchURL(action.link);
+              void fabRef.current?.close();
+            }}
+          >
+            <span className="md-fab-action__label" aria-hidden="true">
+              {action.label}
+            </span>
+            <IonFabButton
+              size="small"
+              aria-label={action.label}
+              style={{ '--background': LOOK[action.kind].background }}
+            >
+              <IonIcon icon={LOOK[action.kind].icon} aria-hidden="true" />
+            </IonFabButton>
+          </div>
+        ))}
+      </IonFabList>
+    </IonFab>
+  );
+  return (
+    <Page title={structure.nom ?? ''} fab={fab}>
+      {children}
+      <div className="md-detail__fab-room" />
+    </Page>
+  );
+}
