@@ -1,6 +1,70 @@
+import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { StructureService } from '../../service/StructureService';
 import type { SearchArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
+import { useRoutes } from './routes';
+import {
+  ActiviteSelecter,
+  CompetitionSelecter,
+  DisciplineSelecter,
+  EtapeSelecter,
+  LocationSelecter,
+  type ActiviteSelecterState,
+  type CompetitionSelecterState,
+  type DisciplineSelecterState,
+  type EtapeSelecterState,
+  type LocationSelecterState,
+} from './selecters';
+import '../component/search.css';
 
-export function SearchPage(_props: SearchArguments) {
-  return <Page title={'Prestations diverses'} />;
+const TITLE = 'Prestations diverses';
+
+/** The criteria search: five selecters and the boarding switch. */
+export function SearchPage({ discipline, position }: SearchArguments) {
+  const routes = useRoutes();
+  const [pension, setPension] = useState(false);
+  const disciplineSelecterKey = useRef<DisciplineSelecterState>(null);
+  const activiteSelecterKey = useRef<ActiviteSelecterState>(null);
+  const locationSelecterKey = useRef<LocationSelecterState>(null);
+  const etapeSelecterKey = useRef<EtapeSelecterState>(null);
+  const competitionSelecterKey = useRef<CompetitionSelecterState>(null);
+
+  const rechercher = () => {
+    const structures = StructureService.instance().getStructuresWithParametresOrderedByDistance(
+      position,
+      disciplineSelecterKey.current?.choice,
+      activiteSelecterKey.current?.choice,
+      locationSelecterKey.current?.choice,
+      competitionSelecterKey.current?.choice,
+      etapeSelecterKey.current?.choice,
+      pension,
+    );
+    routes.pushNamed('/structures', { title: TITLE, structures });
+  };
+
+  return (
+    <Page title={TITLE}>
+      <div className="search-form search-form--md">
+        <p className="search-form__question">
+          Vous recherchez un centre équestre, une discipline ou une activité ?
+        </p>
+        <DisciplineSelecter ref={disciplineSelecterKey} initialChoice={discipline} />
+        <ActiviteSelecter ref={activiteSelecterKey} />
+        <LocationSelecter ref={locationSelecterKey} />
+        <EtapeSelecter ref={etapeSelecterKey} />
+        <CompetitionSelecter ref={competitionSelecterKey} />
+        <IonItem lines="none" className="search-form__pension">
+          <IonToggle checked={pension} onIonChange={(event) => setPension(event.detail.checked)}>
+            Pension
+          </IonToggle>
+        </IonItem>
+        <IonButton className="search-form__submit search-form__submit--md" onClick={rechercher}>
+          <IonIcon slot="start" icon={search} />
+          Rechercher
+        </IonButton>
+      </div>
+    </Page>
+  );
 }

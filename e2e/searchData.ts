@@ -1,0 +1,71 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import type { DemoServers } from '../demo/servers';
+import { expect } from './fixtures';
+
+/** The browser's position in these tests: the centre of Ostralès. */
+export const OSTRALES = { latitude: 43.80127, longitude: 5.45261 };
+/** A demo town the geocoder knows. */
+export const ROQUEMIEL = { latitude: 43.67302, longitude: 5.12746 };
+
+const EARTH_RADIUS = 6378137;
+
+/** The point `metres` north of `from`: its distance is exactly that along the meridian. */
+export function north(from: { latitude: number; longitude: number }, metres: number) {
+  return { latitude: from.latitude + ((metres / EARTH_RADIUS) * 180) / Math.PI, longitude: from.longitude };
+}
+
+/** Serves `records` as a new version of a dataset, so the app stores them at start. */
+export function serveDataset(
+  demo: DemoServers,
+  path: '/structures' | '/structures/handi',
+  records: unknown[],
+): void {
+  demo.api.setFixture(path, records);
+  demo.api.setFixture(`${path}/version`, `test-${Date.now()}-${Math.random()}`);
+}
+
+/** A fixed device position, or a refused one. */
+export async function givePosition(
+  context: BrowserContext,
+  position: { latitude: number; longitude: number } | 'refused',
+) {
+  if (position === 'refused') {
+    await context.clearPermissions();
+    return;
+  }
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/** Records what the app hands to the platform's URL opener (window.open on the web). */
+export async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}
+
+/** Expects `names` on screen, top to bottom in this order. */
+export async function expectInOrder(page: Page, names: readonly string[]): Promise<void> {
+  const tops: number[] = [];
+  for (const name of names) {
+    const entry = page.getByText(name, { exact: true }).first();
+    await expect(entry).toBeVisible();
+    tops.push((await entry.boundingBox())?.y ?? Number.NaN);
+  }
+  expect(tops).toEqual([...tops].sort((a, b) => a - b));
+}
+
+/** Waits for the app's start, when the fixture datasets are stored. */
+export async function waitForDatasets(demo: DemoServers): Promise<void> {
+  await expect
+    .poll(
+      () => demo.api.requests.filter((path) => path === '/structures' || path === '/structures/handi').length,
+    )
+    .toBe(2);
+}

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AddressNotFoundException } from '../../exception/AddressNotFoundException';
+import { CurrentPositionNotFoundException } from '../../exception/CurrentPositionNotFoundException';
+import type { Position } from '../../model/Position';
+import { captureLogs } from '../../platform/logger';
+import { addressNotFoundMessage, runPositionStep, type PositionDialogs } from './positionStep';
+
+const HERE: Position = { latitude: 43.7, longitude: 5.1 };
+
+function dialogs(continuer = false) {
+  const shown: string[] = [];
+  const fake: PositionDialogs = {
+    currentPositionNotFound: () => {
+      shown.push('position');
+      return Promise.resolve(continuer);
+    },
+    alertAddressNotFound: (address) => {
+      shown.push(`address:${address}`);
+      return Promise.resolve();
+    },
+  };
+  return { fake, shown };
+}
+
+describe('runPositionStep', () => {
+  it.each([
+    ['', ''],
+    ['   ', ''],
+    ["  Val d'Ostral  ", "Val d'Ostral"],
+  ])('looks up %j as %j and gives its position without a dialog', async (text, looked) => {
+    const lookup = vi.fn((_address: string) => Promise.resolve(HERE));
+    const { fake, shown } = dialogs();
+    await expect(runPositionStep(text, lookup, fake)).resolves.toEqual({ kind: 'position', position: HERE });
+    expect(lookup).toHaveBeenCalledWith(looked);
+    expect(shown).toEqual([]);
+  });
+
+  it.each([
+    [true, { kind: 'withoutPosition' }],
+    [false, { kind: 'stop' }],
+  ] as const)('after the position-not-found dialog answers %s, ends in %j', async (continuer, outcome) => {
+    const { fake, shown } = dialogs(continuer);
+    const lookup = () => Promise.reject(new CurrentPositionNotFoundException());
+    await expect(runPositionStep('', lookup, fake)).resolves.toEqual(outcome);
+    expect(shown).toEqual(['position']);
+  });
+
+  it('names the looked-up address in its dialog, then stops', async () => {
+    const { fake, shown } = dialogs(true);
+    const lookup = (address: string) => Promise.reject(new AddressNotFoundException(address));
+    await expect(runPositionStep('  Nulle Part ', lookup, fake)).resolves.toEqual({ kind: 'stop' });
+    expect(shown).toEqual(['address:Nulle Part']);
+    expect(addressNotFoundMessage('Nulle Part')).toBe(
+      'Nous ne parvenons pas à déterminer la localisation de "Nulle Part".',
+    );
+  });
+
+  it('stops without a dialog on any other failure, and logs it', async () => {
+    const { fake, shown } = dialogs(true);
+    const logs = captureLogs();
+    try {
+      await expect(runPositionStep('', () => Promise.reject(new TypeError('boom')), fake)).resolves.toEqual({
+        kind: 'stop',
+      });
+    } finally {
+      logs.stop();
+    }
+    expect(shown).toEqual([]);
+    expect(logs.records.map((record) => record.level)).toEqual(['error']);
+  });
+});

@@ -1,0 +1,45 @@
+import { useIonAlert } from '@ionic/react';
+import { useMemo } from 'react';
+import { GeolocalisationService } from '../../service/GeolocalisationService';
+import {
+  addressNotFoundMessage,
+  POSITION_NOT_FOUND_MESSAGE,
+  runPositionStep,
+  type PositionDialogs,
+  type PositionOutcome,
+} from './positionStep';
+
+/**
+ * The position step of the calling page: the position service's lookup and the dialogs as
+ * Ionic alerts, which take the look of the app's style.
+ */
+export function usePositionStep(): (text: string) => Promise<PositionOutcome> {
+  const [presentAlert] = useIonAlert();
+  return useMemo(() => {
+    const dialogs: PositionDialogs = {
+      currentPositionNotFound: () =>
+        new Promise<boolean>((resolve) => {
+          void presentAlert({
+            header: 'Oups !',
+            message: POSITION_NOT_FOUND_MESSAGE,
+            buttons: [
+              { text: 'Annuler', role: 'cancel' },
+              { text: 'Continuer', role: 'confirm' },
+            ],
+            onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
+          });
+        }),
+      alertAddressNotFound: (address) =>
+        new Promise<void>((resolve) => {
+          void presentAlert({
+            header: 'Oups !',
+            message: addressNotFoundMessage(address),
+            buttons: ['OK'],
+            onDidDismiss: () => resolve(),
+          });
+        }),
+    };
+    const lookup = (address: string) => GeolocalisationService.instance().getPosition(address);
+    return (text: string) => runPositionStep(text, lookup, dialogs);
+  }, [presentAlert]);
+}

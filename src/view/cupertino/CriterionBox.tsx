@@ -1,0 +1,209 @@
+import {
+  IonButton,
+  IonIcon,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+} from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { Observable } from '../../bloc/Channel';
+import { useObservable } from '../component/useObservable';
+import './CriterionBox.css';
+
+/** Where a criterion's wheel stands; owned by the page, so the wheel reopens where it was left. */
+export class WheelPosition {
+  private row = 0;
+
+  get index(): number {
+    return this.row;
+  }
+
+  turnTo(index: number): void {
+    this.row = index;
+  }
+}
+
+interface CriterionBoxProps<T extends string> {
+  readonly label: string;
+  readonly values: readonly T[];
+  readonly text: (value: T) => string;
+  /** The criterion's channel in the page's SearchBloc, and its write operation. */
+  readonly stream: Observable<T | undefined>;
+  readonly select: (value: T | undefined) => void;
+  readonly wheel: WheelPosition;
+}
+
+/**
+ * One criterion of the iOS criteria search: a rounded box showing the choice the bloc
+ * delivered last (the label, in grey, when there is none), a clear icon, and a pop-up
+ * wheel opened by a tap on the box.
+ */
+export function CriterionBox<T extends string>({
+  label,
+  values,
+  text,
+  stream,
+  select,
+  wheel,
+}: CriterionBoxProps<T>) {
+  const choice = useObservable<T | undefined>(stream, undefined);
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="criterion-box">
+      <button
+        type="button"
+        className={
+          choice === undefined ? 'criterion-box__text criterion-box__text--empty' : 'criterion-box__text'
+        }
+        aria-label={choice === undefined ? label : `${label}, ${text(choice)}`}
+        aria-haspopup="dialog"
+        onClick={() => setOpen(true)}
+      >
+        {choice === undefined ? label : text(choice)}
+      </button>
+      <button
+        type="button"
+        className="criterion-box__clear"
+        aria-label={`Effacer ${label}`}
+        onClick={() => select(undefined)}
+      >
+        <IonIcon icon={closeCircle} aria-hidden="true" />
+      </button>
+      <IonModal className="wheel-popup" isOpen={open} onDidDismiss={() => setOpen(false)} aria-label={label}>
+        {open && (
+          <WheelPopup
+            label={label}
+            values={values}
+            text={text}
+            wheel={wheel}
+            onCancel={() => setOpen(false)}
+            onSelect={(value) => {
+              select(value);
+              setOpen(false);
+            }}
+          />
+        )}
+      </IonModal>
+    </div>
+  );
+}
+
+interface WheelPopupProps<T extends string> {
+  readonly label: string;
+  readonly values: readonly T[];
+  readonly text: (value: T) => string;
+  readonly wheel: WheelPosition;
+  readonly onCancel: () => void;
+  readonly onSelect: (value: T) => void;
+}
+
+/** The header bar and the wheel; turning the wheel only moves it, "Sélectionner" chooses. */
+function WheelPopup<T extends string>({
+  label,
+  values,
+  text,
+  wheel,
+  onCancel,
+  onSelect,
+}: WheelPopupProps<T>) {
+  const [index, setIndex] = useState(() => Math.min(wheel.index, values.length - 1));
+  const styled = useRef(false);
+  const turnTo = (value: T) => {
+    const turned = values.indexOf(value);
+    if (turned < 0) return;
+    wheel.turnTo(turned);
+    setIndex(turned);
+  };
+  return (
+    <div
+      className="wheel-popup__body"
+      ref={(body) => {
+        if (body !== null && !styled.current) {
+          styled.current = true;
+          void fitWheelGeometry(body);
+        }
+      }}
+    >
+      <div className="wheel-popup__bar">
+        <IonButton fill="clear" onClick={onCancel}>
+          Annuler
+        </IonButton>
+        <IonButton
+          fill="clear"
+          strong
+          onClick={() => {
+            const value = values[index];
+            if (value !== undefined) onSelect(value);
+          }}
+        >
+          Sélectionner
+        </IonButton>
+      </div>
+      <IonPicker>
+        <IonPickerColumn
+          aria-label={label}
+          value={values[index]}
+          onIonChange={(event) => turnTo(String(event.detail.value) as T)}
+        >
+          {values.map((value) => (
+            <IonPickerColumnOption key={value} value={value}>
+              {text(value)}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      </IonPicker>
+    </div>
+  );
+}
+
+// The inline picker draws a 200-high wheel with 34-high rows inside its shadow roots;
+// these sheets give it the 320-high wheel with 60-high rows of the app's pop-up.
+const ROW = 60;
+const WHEEL = 320;
+const sheets = (() => {
+  if (typeof CSSStyleSheet === 'undefined') return undefined;
+  const sheet = (css: string) => {
+    const made = new CSSStyleSheet();
+    made.replaceSync(css);
+    return made;
+  };
+  const fade = (WHEEL - ROW) / 2;
+  // Important: the components may adopt their own sheets after ours.
+  return {
+    picker: sheet(`:host { height: ${WHEEL}px !important; }
+      :host .picker-before { height: ${fade}px !important; }
+      :host .picker-after { top: ${fade + ROW}px !important; height: ${fade}px !important; }
+      :host .picker-highlight { height: ${ROW}px !important; }`),
+    column: sheet(`:host { height: ${WHEEL}px !important; }
+      .picker-opts { max-height: ${WHEEL}px !important; }
+      .picker-item-empty { height: ${ROW}px !important; line-height: ${ROW}px !important; }`),
+    option: sheet(
+      `.picker-column-option-button { height: ${ROW}px !important; line-height: ${ROW}px !important; }`,
+    ),
+  };
+})();
+
+type StencilElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+async function adopt(element: StencilElement, sheet: CSSStyleSheet): Promise<void> {
+  await element.componentOnReady?.();
+  const root = element.shadowRoot;
+  if (root !== null && !root.adoptedStyleSheets.includes(sheet)) {
+    root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
+  }
+}
+
+async function fitWheelGeometry(container: HTMLElement): Promise<void> {
+  if (sheets === undefined) return;
+  const pickers = [...container.querySelectorAll('ion-picker')];
+  const columns = [...container.querySelectorAll('ion-picker-column')];
+  const options = [...container.querySelectorAll<StencilElement>('ion-picker-column-option')];
+  await Promise.all([
+    ...pickers.map((picker) => adopt(picker, sheets.picker)),
+    ...columns.map((column) => adopt(column, sheets.column)),
+    ...options.map((option) => adopt(option, sheets.option)),
+  ]);
+  await Promise.all(columns.map((column) => column.scrollActiveItemIntoView()));
+}
