@@ -43,6 +43,12 @@ export function usePending<T>(operation: Promise<T> | undefined): Pending<T> {
  * each showing use it.
  */
 export function useOperationOnBuild<T>(start: () => Promise<T>): Pending<T> {
-  const [operation] = useState(start);
+  const [operation] = useState(() => {
+    const started = start();
+    // React may build a page twice and keep one of the two operations (development
+    // checks): the one it drops must not report its failure as unhandled.
+    started.catch(() => {});
+    return started;
+  });
   return usePending(operation);
 }

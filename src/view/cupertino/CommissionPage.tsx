@@ -1,6 +1,30 @@
+import { IonButton } from '@ionic/react';
+import { Discipline } from '../../model/Discipline';
+import { launchURL } from '../../service/launchURL';
+import { assetUrl } from '../component/assets';
+import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
 import type { CommissionArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
+import './CommissionPage.css';
 
-export function CommissionPage(_props: CommissionArguments) {
-  return <Page title={'Commission'} />;
+/** One commission: its header picture, its web page, its president and its members. */
+export function CommissionPage({ commission }: CommissionArguments) {
+  const { discipline, url, president, membres } = commission;
+  return (
+    <Page title={Discipline.text(discipline)} white>
+      <img className="commission-header" src={assetUrl(Discipline.header(discipline))} alt="" />
+      {url !== undefined && (
+        <>
+          <div className="commission-link">
+            <IonButton fill="clear" className="commission-link__button" onClick={() => void launchURL(url)}>
+              En savoir plus
+            </IonButton>
+          </div>
+          <div className="list-divider" role="separator" />
+        </>
+      )}
+      {president !== undefined && <PresidentWidget look="ios" president={president} />}
+      {membres !== undefined && <MembresWidget look="ios" membres={membres} />}
+    </Page>
+  );
 }

@@ -1,5 +1,64 @@
+import { Fragment } from 'react';
+import type { Commission } from '../../model/Commission';
+import { Discipline } from '../../model/Discipline';
+import { createLogger } from '../../platform/logger';
+import { CommissionService } from '../../service/CommissionService';
+import { assetUrl } from '../component/assets';
+import { EmptyState, PendingContent } from '../component/PendingContent';
+import { PictureCard } from '../component/PictureCard';
+import { useOperationOnBuild } from '../component/usePending';
+import { useNavigator } from '../navigation/Navigator';
+import { CommissionPage } from './CommissionPage';
 import { Page } from './layout/Page';
 
+const logger = createLogger('CommissionsPage');
+
+/** The committee's commissions, one row each. */
 export function CommissionsPage() {
-  return <Page title={'Commissions'} />;
+  const pending = useOperationOnBuild(() => CommissionService.instance().getCommissions());
+  return (
+    <Page title="Commissions" white>
+      <PendingContent
+        pending={pending}
+        failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
+        failed={
+          <div className="pending-centre">
+            <div className="error-box" role="alert">
+              Les commissions sont introuvables
+            </div>
+          </div>
+        }
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/notFound.png')}
+            message="Aucune commission n'a été trouvée"
+            textSize={22}
+          />
+        }
+      >
+        {(commissions) =>
+          commissions.map((commission, index) => (
+            <Fragment key={`${commission.discipline}-${index}`}>
+              {index > 0 && <div className="list-divider" role="separator" />}
+              <CommissionCard commission={commission} />
+            </Fragment>
+          ))
+        }
+      </PendingContent>
+    </Page>
+  );
+}
+
+function CommissionCard({ commission }: { readonly commission: Commission }) {
+  const navigator = useNavigator();
+  return (
+    <PictureCard
+      look="ios"
+      picture={assetUrl(Discipline.image(commission.discipline))}
+      title={Discipline.text(commission.discipline)}
+      blueTitle
+      chevron
+      onOpen={() => navigator.push(<CommissionPage commission={commission} />)}
+    />
+  );
 }

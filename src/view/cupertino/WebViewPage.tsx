@@ -1,6 +1,6 @@
+import { WebViewPage as SharedWebViewPage } from '../component/WebViewPage';
 import type { WebViewArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
 
-export function WebViewPage(props: WebViewArguments) {
-  return <Page title={props.title} />;
+export function WebViewPage({ title, url }: WebViewArguments) {
+  return <SharedWebViewPage look="ios" title={title} url={url} />;
 }

@@ -1,10 +1,74 @@
-import { IonContent, IonMenu } from '@ionic/react';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
+import { helpCircleOutline } from 'ionicons/icons';
+import type { MouseEvent } from 'react';
+import { siteBaseUrl } from '../../config';
+import { launchURL } from '../../service/launchURL';
+import { assetUrl } from '../component/assets';
+import { useRoutes, type RouteName } from '../material/routes';
+import './MenuMain.css';
 
-/** The Material side menu of the pages that have one. */
+const ENTRIES = [
+  { text: 'Accueil', image: 'home', route: '/' },
+  { text: 'Recherche', image: 'annuaire', route: '/search-help' },
+  { text: 'Formations', image: 'formations', route: '/trainings' },
+  { text: 'Commissions', image: 'commission', route: '/commissions' },
+  { text: 'Cheval et diversité', image: 'diversite', route: '/handi' },
+  { text: 'Evénements', image: 'evenements', route: '/events' },
+  { text: 'Actualités', image: 'actualites', route: '/actualites' },
+] as const satisfies readonly { text: string; image: string; route: RouteName }[];
+
+const SITE_HOST = new URL(siteBaseUrl).host;
+const TERMS_URL = `${siteBaseUrl}/cgu`;
+
+function openSite(event: MouseEvent) {
+  // The platform's opener, not the web view's own navigation, leaves the app.
+  event.preventDefault();
+  void launchURL(siteBaseUrl);
+}
+
+/**
+ * The Material side menu of the pages that have one. Its entries push their page over the
+ * page that owns the menu and leave the panel open: coming back shows it as it was.
+ */
 export function MenuMain({ menuId, contentId }: { readonly menuId: string; readonly contentId: string }) {
+  const routes = useRoutes();
   return (
-    <IonMenu menuId={menuId} contentId={contentId} type="overlay">
-      <IonContent />
+    <IonMenu
+      menuId={menuId}
+      contentId={contentId}
+      type="overlay"
+      className="menu-main"
+      aria-label="Menu principal"
+    >
+      <IonContent>
+        <header
+          className="menu-main__header"
+          style={{ backgroundImage: `url("${assetUrl('resources/images/banner.png')}")` }}
+        >
+          <a className="menu-main__site" href={siteBaseUrl} onClick={openSite}>
+            {SITE_HOST}
+          </a>
+        </header>
+        <IonList lines="none" className="menu-main__entries">
+          {ENTRIES.map(({ text, image, route }) => (
+            <IonItem key={route} button detail={false} onClick={() => routes.pushNamed(route)}>
+              <img
+                slot="start"
+                className="menu-main__picture"
+                src={assetUrl(`resources/images/${image}.png`)}
+                alt=""
+              />
+              <IonLabel className="menu-main__text">{text}</IonLabel>
+            </IonItem>
+          ))}
+          <div className="menu-main__divider" role="separator" />
+          <IonItem button detail={false} onClick={() => void launchURL(TERMS_URL)}>
+            <IonIcon slot="start" className="menu-main__icon" icon={helpCircleOutline} aria-hidden="true" />
+            <IonLabel className="menu-main__text">CGU</IonLabel>
+          </IonItem>
+          <div className="menu-main__divider" role="separator" />
+        </IonList>
+      </IonContent>
     </IonMenu>
   );
 }

@@ -1,6 +1,8 @@
+import { DISCIPLINES_COMPETITION } from '../component/disciplinePages';
 import type { StructuresArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { DisciplinesPage } from './DisciplineCard';
 
-export function DisciplinesCompetitionPage(_props: StructuresArguments) {
-  return <Page title={'Se perfectionner'} />;
+/** The disciplines to improve in: those practised at competition level. */
+export function DisciplinesCompetitionPage({ position }: StructuresArguments) {
+  return <DisciplinesPage kind={DISCIPLINES_COMPETITION} position={position} />;
 }

@@ -1,6 +1,8 @@
+import { DISCIPLINES_NIVEAU } from '../component/disciplinePages';
 import type { StructuresArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { DisciplinesPage } from './DisciplineCard';
 
-export function DisciplinesNiveauPage(_props: StructuresArguments) {
-  return <Page title={'Découvrir une discipline'} />;
+/** The disciplines to discover: those taught at beginner level. */
+export function DisciplinesNiveauPage({ position }: StructuresArguments) {
+  return <DisciplinesPage kind={DISCIPLINES_NIVEAU} position={position} />;
 }

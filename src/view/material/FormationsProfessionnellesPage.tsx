@@ -1,6 +1,45 @@
+import { FormationDiplomante } from '../../model/FormationDiplomante';
+import type { Position } from '../../model/Position';
+import { StructureService } from '../../service/StructureService';
+import { assetUrl } from '../component/assets';
+import { PictureCard } from '../component/PictureCard';
 import type { StructuresArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
+import { useRoutes } from './routes';
 
-export function FormationsProfessionnellesPage(_props: StructuresArguments) {
-  return <Page title={'Formations professionnelles'} />;
+/** Every diploma training, each opening the riding stables that prepare for it. */
+export function FormationsProfessionnellesPage({ position }: StructuresArguments) {
+  return (
+    <Page title="Formations professionnelles">
+      <div className="card-list">
+        {FormationDiplomante.values.map((diploma) => (
+          <FormationCard key={diploma} diploma={diploma} position={position} />
+        ))}
+      </div>
+    </Page>
+  );
+}
+
+function FormationCard({
+  diploma,
+  position,
+}: {
+  readonly diploma: FormationDiplomante;
+  readonly position?: Position;
+}) {
+  const routes = useRoutes();
+  return (
+    <PictureCard
+      look="md"
+      picture={assetUrl('resources/images/formations.png')}
+      title={diploma}
+      blueTitle
+      onOpen={() =>
+        routes.pushNamed('/structures', {
+          title: diploma,
+          structures: StructureService.instance().getStructuresByFormation(diploma, position),
+        })
+      }
+    />
+  );
 }

@@ -11,6 +11,7 @@ import {
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
 import { Partenaires } from '../../layout/Partenaires';
+import './Page.css';
 
 interface PageProps {
   readonly title: string;
@@ -25,17 +26,38 @@ interface PageProps {
   readonly fixedContent?: boolean;
 }
 
+// Like the platform's own bar, the previous title gives way to "Retour" when the two titles
+// would not fit side by side.
+const LONGEST_BACK_TITLE = 12;
+const LONGEST_TITLE_BESIDE_BACK_TITLE = 16;
+
+function backText(title: string, previousTitle: string | undefined): string {
+  if (previousTitle === undefined) return '';
+  const fits = previousTitle.length <= LONGEST_BACK_TITLE && title.length <= LONGEST_TITLE_BESIDE_BACK_TITLE;
+  return fits ? previousTitle : 'Retour';
+}
+
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control showing
  * the previous page's title, the content in the safe area, the partners strip at the bottom.
+ * Its controls are drawn in the iOS look even inside the Material app (the news items open
+ * the iOS-look web view there).
  */
 export function Page({ title, children, leading, white, partners = true, fixedContent }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">{leading ?? <IonBackButton text={previousTitle ?? ''} />}</IonButtons>
+    <IonPage className="cupertino-page">
+      <IonHeader mode="ios">
+        <IonToolbar mode="ios">
+          <IonButtons slot="start">
+            {leading ?? (
+              <IonBackButton
+                mode="ios"
+                text={backText(title, previousTitle)}
+                aria-label={previousTitle ?? 'Retour'}
+              />
+            )}
+          </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
@@ -46,7 +68,7 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
         {children}
       </IonContent>
       {partners && (
-        <IonFooter>
+        <IonFooter mode="ios">
           <Partenaires />
         </IonFooter>
       )}

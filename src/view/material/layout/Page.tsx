@@ -12,6 +12,7 @@ import {
 import { useId, type ReactNode } from 'react';
 import { Partenaires } from '../../layout/Partenaires';
 import { MenuMain } from '../../layout/MenuMain';
+import { usePreviousPageTitle } from '../../navigation/backTitles';
 
 interface PageProps {
   readonly title: string;
@@ -33,6 +34,8 @@ interface PageProps {
  * shows it as it was left.
  */
 export function Page({ title, children, withMenu, partners = true, fixedContent, fab }: PageProps) {
+  // Recorded for the back control of an iOS-look page pushed over this one.
+  usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
   const frame = (

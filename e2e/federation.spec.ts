@@ -1,0 +1,387 @@
+import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import type { DemoServers } from '../demo/servers';
+import { expect, test } from './fixtures';
+
+/** The page on top of the stack (covered pages stay in the document). */
+const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
+function logged(page: Page, text: string): Promise<ConsoleMessage> {
+  return page.waitForEvent('console', { predicate: (message) => message.text().includes(text) });
+}
+
+/** Resolves once the app has downloaded the dataset at `path` (start-up stores it at once). */
+async function downloaded(page: Page, path: string): Promise<void> {
+  const response = await page.waitForResponse((answer) => new URL(answer.url()).pathname === path);
+  await response.finished();
+}
+
+/** Opens the app, waits until start-up has downloaded the dataset at `path`, then taps the home card `card`. */
+async function openSection(page: Page, openApp: () => Promise<void>, path: string, card: string) {
+  const stored = downloaded(page, path);
+  await openApp();
+  await stored;
+  await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+}
+
+/** Addresses handed to the browser's `window.open`, as the web build opens links. */
+async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
+}
+
+function top(locator: ReturnType<Page['locator']>): Promise<number> {
+  return locator.boundingBox().then((box) => box?.y ?? Number.NaN);
+}
+
+test.describe('commissions', () => {
+  const commissions = (demo: DemoServers) => [
+    {
+      discipline: 'cso',
+      president: { nom: 'Jeanne Martel', telephone: '04 90 12 34 56', email: 'cso@cre-ostral.example' },
+      membres: 'Paul Durand\nMarie Lenoir',
+      url: `${demo.site.url}/commissions/cso/`,
+    },
+    { discipline: 'SPECTACLE', president: null, membres: null, url: null },
+    { discipline: 'HORSE_BALL', president: { nom: 'Kevin Lambertin', telephone: null, email: null } },
+    // Unreadable: left out of the list.
+    { discipline: 'POLO', membres: 'Personne' },
+    { discipline: 'FORMATION', membres: 'Lucie Berthelot' },
+  ];
+
+  test.beforeEach(({ demo }) => {
+    demo.api.setFixture('/commissions', commissions(demo));
+  });
+
+  test('the list shows the readable commissions in the order of the dataset', async ({ page, openApp }) => {
+    await openSection(page, openApp, '/commissions', 'Commissions');
+    const list = current(page);
+    await expect(list.locator('ion-title')).toHaveText('Commissions');
+    await expect(list.locator('.picture-card__title')).toHaveText([
+      'CSO',
+      'Spectacle équestre',
+      'Horse-ball',
+      'Formation',
+    ]);
+  });
+
+  test('a full commission: president, members and its web page, in the order of the style', async ({
+    page,
+    style,
+    openApp,
+    demo,
+  }) => {
+    const openedUrls = await recordOpenedUrls(page);
+    await openSection(page, openApp, '/commissions', 'Commissions');
+    await current(page).getByText('CSO', { exact: true }).click();
+
+    const commission = current(page);
+    if (style === 'ios') await expect(commission.locator('ion-title')).toHaveText('CSO');
+    else await expect(commission.getByRole('heading', { name: 'Commission CSO' })).toBeVisible();
+    const president = commission.getByRole('region', { name: 'PRÉSIDENT-E' });
+    await expect(president).toHaveText(/PRÉSIDENT-EJeanne Martel\s+04 90 12 34 56\s+cso@cre-ostral\.example/);
+    await expect(president.getByText('04 90 12 34 56')).toHaveText('   04 90 12 34 56');
+    const membres = commission.getByRole('region', { name: 'MEMBRES' });
+    expect(await membres.innerText()).toContain('Paul Durand\nMarie Lenoir');
+
+    const link = commission.getByRole('button', {
+      name: style === 'ios' ? 'En savoir plus' : 'En savoir plus...',
+    });
+    const [linkY, presidentY, membresY] = await Promise.all([top(link), top(president), top(membres)]);
+    if (style === 'ios') expect(linkY).toBeLessThan(presidentY);
+    else expect(membresY).toBeLessThan(linkY);
+    expect(presidentY).toBeLessThan(membresY);
+
+    await link.click();
+    await expect.poll(openedUrls).toEqual([`${demo.site.url}/commissions/cso/`]);
+  });
+
+  for (const { card, shows, hides } of [
+    { card: 'Spectacle équestre', shows: [], hides: ['PRÉSIDENT-E', 'MEMBRES'] },
+    { card: 'Horse-ball', shows: ['PRÉSIDENT-E'], hides: ['MEMBRES'] },
+  ]) {
+    test(`"${card}" shows only what the commission has`, async ({ page, openApp }) => {
+      await openSection(page, openApp, '/commissions', 'Commissions');
+      await current(page).getByText(card, { exact: true }).click();
+      const commission = current(page);
+      await expect(commission.locator('img[src*=".jpg"]')).toBeVisible(); // the header picture
+      for (const section of shows)
+        await expect(commission.getByRole('region', { name: section })).toBeVisible();
+      for (const section of hides)
+        await expect(commission.getByRole('region', { name: section })).toHaveCount(0);
+      await expect(commission.getByRole('button', { name: /En savoir plus/ })).toHaveCount(0);
+      await expect(commission.getByRole('separator')).toHaveCount(0);
+      if (card === 'Horse-ball') {
+        await expect(commission.getByRole('region', { name: 'PRÉSIDENT-E' })).toHaveText(
+          'PRÉSIDENT-EKevin Lambertin',
+        );
+      }
+    });
+  }
+
+  test('Material: the header takes the discipline colour, and the search button searches the discipline', async ({
+    page,
+    style,
+    openApp,
+  }) => {
+    test.skip(style === 'ios', 'the iOS commission page has neither a coloured header nor a search');
+    await openSection(page, openApp, '/commissions', 'Commissions');
+    for (const [card, colour] of [
+      ['Formation', 'rgb(33, 150, 243)'], // no colour of its own: the app's primary blue
+      ['CSO', 'rgb(146, 50, 142)'],
+    ] as const) {
+      await current(page).getByText(card, { exact: true }).click();
+      await expect(current(page).locator('header.commission-bar')).toHaveCSS('background-color', colour);
+      if (card === 'Formation') await page.goBack();
+    }
+    await current(page).getByRole('button', { name: 'Rechercher' }).click();
+    const search = current(page);
+    await expect(search.locator('ion-title')).toHaveText('Prestations diverses');
+    await expect(search.getByRole('button', { name: /^Discipline(,|$)/ })).toHaveAccessibleName(
+      'Discipline, CSO',
+    );
+  });
+
+  for (const { dataset, stored, text, log } of [
+    { dataset: 'an empty dataset', stored: [], text: "Aucune commission n'a été trouvée", log: undefined },
+    {
+      dataset: 'a dataset that is no list',
+      stored: { commissions: [] },
+      text: 'Les commissions sont introuvables',
+      log: 'CommissionsPage: Une erreur est survenue lors de la récupération des commissions',
+    },
+  ]) {
+    test(`${dataset} shows "${text}"`, async ({ page, demo, openApp }) => {
+      demo.api.setFixture('/commissions', stored);
+      const failureLogged = log === undefined ? undefined : logged(page, log);
+      await openSection(page, openApp, '/commissions', 'Commissions');
+      await expect(current(page).getByText(text)).toBeVisible();
+      await failureLogged;
+    });
+  }
+});
+
+const day = (offset: number) => addDays(new Date(), offset);
+const isoDay = (offset: number) => format(day(offset), 'yyyy-MM-dd');
+const shownDay = (offset: number) => format(day(offset), 'dd/MM/yyyy');
+
+test.describe('courses', () => {
+  const formations = (demo: DemoServers) => [
+    {
+      nom: 'Stage d&#8217;initiation &amp; perfectionnement',
+      type: 'ENSEIGNANT',
+      debut: isoDay(1),
+      fin: isoDay(3),
+      discipline: 'CSO',
+      url: `${demo.site.url}/formations/stage/`,
+    },
+    {
+      nom: 'Recyclage terminé',
+      type: 'ENSEIGNANT',
+      debut: isoDay(-5),
+      fin: isoDay(-2),
+      url: `${demo.site.url}/x/`,
+    },
+    // A one-day course without discipline, its type in lower case.
+    {
+      nom: 'Journée des juges',
+      type: 'officiel',
+      debut: isoDay(7),
+      fin: isoDay(7),
+      url: `${demo.site.url}/juges/`,
+    },
+  ];
+
+  for (const { card, nom, dates, picture } of [
+    {
+      card: 'Formations Enseignants',
+      nom: 'Stage d’initiation & perfectionnement',
+      dates: ` ${shownDay(1)} au ${shownDay(3)}`,
+      picture: 'CSO',
+    },
+    {
+      card: 'Formations Officiels',
+      nom: 'Journée des juges',
+      dates: ` ${shownDay(7)} au ${shownDay(7)}`,
+      picture: 'horse',
+    },
+  ]) {
+    test(`"${card}" lists its current courses, each opening its web page`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      demo.api.setFixture('/formations', formations(demo));
+      await openSection(page, openApp, '/formations', 'Formations');
+      await current(page).getByRole('button', { name: card }).click();
+
+      const list = current(page);
+      await expect(list.locator('ion-title')).toHaveText(card);
+      await expect(list.locator('.picture-card')).toHaveCount(1);
+      await expect(list.getByText(nom, { exact: true })).toBeVisible();
+      await expect(list.getByText(dates.trim())).toHaveText(dates);
+      await expect(list.locator('.picture-card__picture')).toHaveAttribute('src', new RegExp(picture));
+
+      await list.getByText(nom, { exact: true }).click();
+      await expect(current(page).locator('ion-title')).toHaveText(nom);
+    });
+  }
+
+  test('Material refreshes the courses when the trainings page opens; iOS reads what start-up stored', async ({
+    page,
+    style,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/formations', formations(demo));
+    const stored = downloaded(page, '/formations');
+    await openApp();
+    await stored;
+    demo.api.setFixture('/formations', [
+      {
+        nom: 'Nouvelle formation',
+        type: 'ENSEIGNANT',
+        debut: isoDay(2),
+        fin: isoDay(2),
+        url: `${demo.site.url}/n/`,
+      },
+    ]);
+
+    const pageRefreshed =
+      style === 'md' ? logged(page, 'FormationTypePage: Les formations ont été actualisées') : undefined;
+    await page.getByRole('button', { name: /^Formations/ }).click();
+    await pageRefreshed;
+    await current(page).getByRole('button', { name: 'Formations Enseignants' }).click();
+
+    const shown = style === 'md' ? 'Nouvelle formation' : 'Stage d’initiation & perfectionnement';
+    await expect(current(page).getByText(shown, { exact: true })).toBeVisible();
+    expect(demo.api.requests.filter((path) => path === '/formations/version')).toHaveLength(
+      style === 'md' ? 2 : 1,
+    );
+  });
+
+  for (const { dataset, stored, text, log } of [
+    { dataset: 'an empty dataset', stored: [], text: 'Aucune formation actuellement', log: undefined },
+    {
+      dataset: 'a dataset that is no list',
+      stored: { formations: [] },
+      text: 'Aucun résultat',
+      log: 'FormationPage: Une erreur est survenue lors de la récupération des formations',
+    },
+  ]) {
+    test(`${dataset} shows "${text}"`, async ({ page, demo, openApp }) => {
+      demo.api.setFixture('/formations', stored);
+      const failureLogged = log === undefined ? undefined : logged(page, log);
+      await openSection(page, openApp, '/formations', 'Formations');
+      await current(page).getByRole('button', { name: 'Formations Officiels' }).click();
+      await expect(current(page).getByText(text)).toBeVisible();
+      await failureLogged;
+    });
+  }
+
+  test('the professional trainings list their diplomas; a diploma opens its riding stables', async ({
+    page,
+    style,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/structures', [
+      { nom: 'Centre de formation du Lac', formations: ['BPJEPS', 'CQP'] },
+      { nom: 'Écurie sans diplôme', formations: ['AE'] },
+    ]);
+    await openSection(page, openApp, '/formations', 'Formations');
+    await current(page).getByRole('button', { name: 'Formations professionnelles' }).click();
+    const diplomas = current(page).locator('.picture-card__title');
+    await expect(diplomas).toHaveCount(style === 'ios' ? 6 : 19);
+    await expect(diplomas.nth(style === 'ios' ? 2 : 5)).toHaveText('CQP');
+
+    await current(page).getByText('BPJEPS', { exact: true }).click();
+    const results = current(page);
+    await expect(results.locator('ion-title')).toHaveText('BPJEPS');
+    await expect(results.getByText('Centre de formation du Lac', { exact: true })).toBeVisible();
+    await expect(results.getByText('Écurie sans diplôme', { exact: true })).toHaveCount(0);
+  });
+});
+
+test.describe('discipline pages', () => {
+  const STABLES = [
+    {
+      nom: 'Écurie des Deux Niveaux',
+      disciplines: [
+        { discipline: 'CSO', niveaux: ['INITIATION', 'COMPETITION'] },
+        { discipline: 'DRESSAGE', niveaux: ['INITIATION'] },
+      ],
+    },
+    { nom: 'Club de voltige', disciplines: [{ discipline: 'VOLTIGE', niveaux: ['COMPETITION'] }] },
+    { nom: 'Poney-club des Débutants', disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }] },
+  ];
+
+  /** The guided search, with the device at a known place so that no dialog asks about it. */
+  async function openFromWizard(
+    page: Page,
+    context: BrowserContext,
+    openApp: () => Promise<void>,
+    choice: string,
+  ) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 43.8, longitude: 5.6 });
+    await openSection(page, openApp, '/structures', 'Rechercher un club');
+    await current(page).getByRole('button', { name: choice, exact: true }).click();
+  }
+
+  for (const { choice, title, disciplines, csoStables, empty } of [
+    {
+      choice: 'À découvrir une discipline',
+      title: 'Découvrir une discipline',
+      disciplines: ['CSO', 'Dressage'],
+      csoStables: {
+        listed: ['Écurie des Deux Niveaux', 'Poney-club des Débutants'],
+        left: ['Club de voltige'],
+      },
+      empty: "Aucune structure n'a été trouvée",
+    },
+    {
+      choice: 'À me perfectionner',
+      title: 'Se perfectionner',
+      disciplines: ['CSO', 'Voltige'],
+      csoStables: {
+        listed: ['Écurie des Deux Niveaux'],
+        left: ['Poney-club des Débutants', 'Club de voltige'],
+      },
+      empty: "Aucune discipline n'a été trouvée",
+    },
+  ]) {
+    test(`"${title}" lists its disciplines; a discipline opens its riding stables`, async ({
+      page,
+      context,
+      demo,
+      openApp,
+    }) => {
+      demo.api.setFixture('/structures', STABLES);
+      await openFromWizard(page, context, openApp, choice);
+      const list = current(page);
+      await expect(list.locator('ion-title')).toHaveText(title);
+      await expect(list.locator('.picture-card__title')).toHaveText(disciplines);
+      await list.getByText('CSO', { exact: true }).click();
+      const results = current(page);
+      await expect(results.locator('ion-title')).toHaveText('CSO');
+      for (const nom of csoStables.listed)
+        await expect(results.getByText(nom, { exact: true })).toBeVisible();
+      for (const nom of csoStables.left) await expect(results.getByText(nom, { exact: true })).toHaveCount(0);
+    });
+
+    test(`"${title}" without riding stables shows "${empty}"`, async ({ page, context, demo, openApp }) => {
+      demo.api.setFixture('/structures', []);
+      await openFromWizard(page, context, openApp, choice);
+      await expect(current(page).getByText(empty)).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,329 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** The committee's site as the browser-test build knows it (see .env.e2e). */
+const SITE = 'http://127.0.0.1:4592';
+
+/** The title in the bar of the page in view. */
+function pageTitle(page: Page, title: string) {
+  return page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).filter({ visible: true });
+}
+
+/** Records the addresses the app hands to the browser (the web build opens them with window.open). */
+async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
+    window.open = (url) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+}
+
+/** The app's log lines, as the browser-test build writes them to the console. */
+function recordLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Opens the commissions from the home page and waits until the home page is covered. */
+async function openCommissions(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Commissions' }).click();
+  await expect(pageTitle(page, 'Commissions')).toBeVisible();
+  await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
+}
+
+const PARTNERS_STORED = '[INFO] main: Les partenaires ont été mis à jour';
+
+test.describe('home page', () => {
+  // In the Material style the guided search and the events have the side menu instead of a back arrow.
+  const sections = [
+    { card: 'Rechercher un club', title: { ios: 'Recherche', md: 'Recherche' }, mdMenu: true },
+    { card: 'Formations', title: { ios: 'Formations', md: 'Formations' }, mdMenu: false },
+    { card: 'Commissions', title: { ios: 'Commissions', md: 'Commissions' }, mdMenu: false },
+    {
+      card: 'Cheval et diversité',
+      title: { ios: 'Cheval et diversité', md: 'Cheval et diversité' },
+      mdMenu: false,
+    },
+    { card: 'Événements', title: { ios: 'Événements Région Ostral', md: 'Événements' }, mdMenu: true },
+    { card: 'Actualités', title: { ios: 'Actualités', md: 'Actualités' }, mdMenu: false },
+  ];
+
+  test('each of the six cards opens its section, and back returns home', async ({ page, style, openApp }) => {
+    await openApp();
+    await expect(page.locator('.menu-card').filter({ visible: true })).toHaveCount(6);
+    // Twice round, the second time with the bar's back control: on iOS the same page objects
+    // are pushed again.
+    for (const round of [1, 2]) {
+      for (const { card, title, mdMenu } of sections) {
+        await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+        await expect(pageTitle(page, title[style])).toBeVisible();
+        await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
+        const menuInstead = style === 'md' && mdMenu;
+        const back = page.getByRole('button', { name: style === 'ios' ? 'OSTRAL ÉQUITATION' : 'Retour' });
+        await expect(menuInstead ? page.getByRole('button', { name: 'Menu' }) : back).toBeVisible();
+        if (round === 1 || menuInstead) await page.goBack();
+        else await back.click();
+        await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+        await expect(pageTitle(page, title[style])).toHaveCount(0);
+      }
+    }
+  });
+
+  test('the home page has no back control; the iOS bar shows the small logo instead', async ({
+    page,
+    style,
+    openApp,
+  }) => {
+    await openApp();
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(page.locator('ion-back-button').filter({ visible: true })).toHaveCount(0);
+    if (style === 'ios') await expect(page.getByRole('img', { name: 'CRE Ostral' })).toBeVisible();
+    else await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  });
+});
+
+test.describe('side menu', () => {
+  test.skip(({ style }) => style !== 'md', 'The side menu belongs to the Material style');
+
+  const menu = (page: Page) =>
+    page.getByRole('navigation', { name: 'Menu principal' }).filter({ visible: true });
+
+  const entries = [
+    ['Recherche', 'Recherche'],
+    ['Formations', 'Formations'],
+    ['Commissions', 'Commissions'],
+    ['Cheval et diversité', 'Cheval et diversité'],
+    ['Evénements', 'Événements'],
+    ['Actualités', 'Actualités'],
+  ] as const;
+
+  test('each entry covers the page and its open panel; back shows the panel still open', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    for (const [entry, title] of entries) {
+      await menu(page).getByRole('button', { name: entry }).click();
+      await expect(pageTitle(page, title)).toBeVisible();
+      await expect(menu(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(menu(page).getByRole('button', { name: entry })).toBeVisible();
+      await expect(pageTitle(page, title)).toHaveCount(0);
+    }
+  });
+
+  test('"Accueil" opens a second home page over the first', async ({ page, openApp }) => {
+    await openApp();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu(page).getByRole('button', { name: 'Accueil' }).click();
+    await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(2);
+    // Once the new home page has slid in, it alone is in view, with its own menu closed.
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toHaveCount(1);
+    await expect(menu(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(1);
+    await expect(menu(page).getByRole('button', { name: 'Accueil' })).toBeVisible();
+  });
+
+  test('the site\'s address and "CGU" open the committee\'s site in the browser', async ({
+    page,
+    openApp,
+  }) => {
+    const opened = await recordOpenedAddresses(page);
+    await openApp();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await menu(page)
+      .getByRole('link', { name: new URL(SITE).host })
+      .click();
+    await menu(page).getByRole('button', { name: 'CGU' }).click();
+    await expect.poll(opened).toEqual([SITE, `${SITE}/cgu`]);
+    // Both stay in the app: the panel is still open on the home page.
+    await expect(menu(page)).toBeVisible();
+  });
+});
+
+test.describe('partners strip', () => {
+  const strip = (page: Page) => page.getByRole('region', { name: 'Partenaires' }).filter({ visible: true });
+
+  test("with no partner stored, the committee's row opens the committee's site", async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/partenaires', []);
+    const log = recordLog(page);
+    const opened = await recordOpenedAddresses(page);
+    await openApp();
+    await strip(page).getByRole('button', { name: 'CRE Ostral' }).click();
+    await expect.poll(opened).toEqual([SITE]);
+    expect(log).toContain('[INFO] Partenaires: Aucun partenaire');
+  });
+
+  test("stored partners that cannot be read give the committee's row and an error line", async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/partenaires', [{ nom: 'Sellerie', url: 42 }]);
+    const log = recordLog(page);
+    await openApp();
+    await expect.poll(() => log).toContain(PARTNERS_STORED);
+    // A page drawn after the refresh reads the partners again.
+    await openCommissions(page);
+    await expect(strip(page).getByRole('button', { name: 'CRE Ostral' })).toBeVisible();
+    await expect
+      .poll(() => log)
+      .toContain('[ERROR] Partenaires: Une erreur est survenue lors de la récupération des partenaires');
+  });
+
+  const turns = [
+    {
+      partners: 'the sample partners',
+      fixture: undefined,
+      shown: ['Région Ostral', 'Sellerie Ostralienne', 'Assurances du Cavalier'],
+    },
+    {
+      partners: 'a single partner, which keeps coming back into view',
+      fixture: [{ nom: 'Haras du Ventoux', url: 'https://haras.example/', logo: null }],
+      shown: ['Haras du Ventoux', 'Haras du Ventoux', 'Haras du Ventoux'],
+    },
+  ];
+  for (const { partners, fixture, shown } of turns) {
+    test(`the carousel turns every 10 s with ${partners}`, async ({ page, demo, openApp }) => {
+      if (fixture !== undefined) demo.api.setFixture('/partenaires', fixture);
+      const [first, second, third] = shown as [string, string, string];
+      const log = recordLog(page);
+      await page.clock.install();
+      await openApp();
+      await expect.poll(() => log).toContain(PARTNERS_STORED);
+      await openCommissions(page);
+      // From here on, the app's time moves only when the test moves it.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      const partner = (name: string) => strip(page).getByRole('button', { name });
+      await expect(partner(first)).toBeInViewport();
+      await page.clock.runFor(10_000);
+      await expect(partner(second)).toBeInViewport({ ratio: 1 });
+      // The next turn counts from the end of this one.
+      await page.clock.runFor(9_000);
+      await expect(partner(second)).toBeInViewport({ ratio: 1 });
+      await page.clock.runFor(1_000);
+      await expect(partner(third)).toBeInViewport({ ratio: 1 });
+    });
+  }
+
+  test('a swipe turns the carousel by hand', async ({ page, openApp }) => {
+    const log = recordLog(page);
+    await openApp();
+    await expect.poll(() => log).toContain(PARTNERS_STORED);
+    await openCommissions(page);
+    const box = await strip(page).boundingBox();
+    if (box === null) throw new Error('The partners strip has no box');
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(strip(page).getByRole('button', { name: 'Sellerie Ostralienne' })).toBeInViewport({
+      ratio: 1,
+    });
+  });
+
+  const taps = [
+    {
+      partner: { nom: 'Haras du Ventoux', url: 'https://haras.example/' },
+      opens: ['https://haras.example/'],
+    },
+    { partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' }, opens: [] },
+    { partner: { nom: 'Sans site' }, opens: [] },
+  ];
+  for (const { partner, opens } of taps) {
+    test(`tapping ${partner.nom} opens ${opens.length === 0 ? 'nothing' : 'its site'}`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      // A second partner after it, so that the tapped one is in view and shown once.
+      demo.api.setFixture('/partenaires', [
+        partner,
+        { nom: 'Région Ostral', url: 'https://region.example/' },
+      ]);
+      const log = recordLog(page);
+      const opened = await recordOpenedAddresses(page);
+      const dialogs: string[] = [];
+      page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
+      await openApp();
+      await expect.poll(() => log).toContain(PARTNERS_STORED);
+      await openCommissions(page);
+      await strip(page).getByText(partner.nom).click();
+      await page.waitForTimeout(300);
+      expect(await opened()).toEqual(opens);
+      expect(dialogs).toEqual([]);
+    });
+  }
+
+  test('a logo that cannot be loaded shows the error mark beside the name', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFault('/logos/1.png', { status: 404 });
+    const log = recordLog(page);
+    await openApp();
+    await expect.poll(() => log).toContain(PARTNERS_STORED);
+    await openCommissions(page);
+    const row = strip(page).getByRole('button', { name: /Région Ostral/ });
+    await expect(row.getByRole('img', { name: 'Logo indisponible' })).toBeVisible();
+  });
+});
+
+// The news page comes from its own developers: these tests open the web view from a news item.
+test.describe('web view', () => {
+  const NEWS = 'Nouveau calendrier des compétitions club';
+
+  async function openNews(page: Page): Promise<void> {
+    await page.getByRole('button', { name: /^Actualités/ }).click();
+    await page.getByRole('button', { name: new RegExp(`^${NEWS}`) }).click();
+    await expect(pageTitle(page, NEWS)).toBeVisible();
+    await expect(pageTitle(page, 'Actualités')).toBeHidden();
+  }
+
+  test("shows the post's page without running its scripts, in the iOS look in both styles", async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await openNews(page);
+    const frame = page.frameLocator(`iframe[title="${NEWS}"]`);
+    await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
+    // The page's inline script would have rewritten this paragraph.
+    await expect(frame.locator('#scripts')).toHaveText('Cette page s’affiche sans JavaScript.');
+    await expect(page.locator('.cupertino-page ion-back-button').filter({ visible: true })).toBeVisible();
+    await expect(page.getByRole('region', { name: 'Partenaires' }).filter({ visible: true })).toHaveCount(0);
+    await page.goBack();
+    await expect(pageTitle(page, 'Actualités')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('an address that is not a web page leaves the view empty', async ({ page, demo, openApp }) => {
+    const post = {
+      id: 1,
+      date: '2026-12-18T10:30:00',
+      modified: '2026-12-18T10:30:00',
+      link: 'javascript:document.body.textContent="piégé"',
+      title: { rendered: NEWS },
+      featured_media: 0,
+      categories: [1],
+      tags: [],
+    };
+    demo.site.setFixture('/wp-json/wp/v2/posts', [post]);
+    await openApp();
+    await openNews(page);
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,62 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, type ReactNode } from 'react';
+import type { Logger } from '../../platform/logger';
+import type { Pending } from './usePending';
+import './PendingContent.css';
+
+interface PendingContentProps<T> {
+  readonly pending: Pending<readonly T[]>;
+  /** Written at error level, once, when the operation fails. */
+  readonly failureLog: { readonly logger: Logger; readonly message: string };
+  /** Shown instead of the list when the operation failed (or never started). */
+  readonly failed: ReactNode;
+  readonly empty: ReactNode;
+  readonly children: (items: readonly T[]) => ReactNode;
+}
+
+/**
+ * The body of a page that lists the result of a pending operation: a spinner in the style
+ * of the app while it runs, then the list, its empty view or its failure view.
+ */
+export function PendingContent<T>({ pending, failureLog, failed, empty, children }: PendingContentProps<T>) {
+  const { logger, message } = failureLog;
+  useEffect(() => {
+    if (pending.status === 'failed') logger.error(message);
+  }, [pending, logger, message]);
+
+  switch (pending.status) {
+    case 'waiting':
+      return (
+        <div className="pending-centre">
+          <IonSpinner className="pending-spinner" aria-label="Chargement" />
+        </div>
+      );
+    case 'done':
+      return pending.value.length === 0 ? empty : children(pending.value);
+    default:
+      return failed;
+  }
+}
+
+/** An empty list: a picture 64 high, 8 below it, and a message, in the middle. */
+export function EmptyState({
+  picture,
+  message,
+  textSize,
+  dimmed = false,
+}: {
+  readonly picture: string;
+  readonly message: string;
+  readonly textSize: number;
+  /** Black at 54 % instead of the text colour. */
+  readonly dimmed?: boolean;
+}) {
+  return (
+    <div className="pending-centre empty-state" role="status">
+      <img src={picture} alt="" height={64} />
+      <p style={{ fontSize: textSize }} className={dimmed ? 'empty-state__text--dimmed' : undefined}>
+        {message}
+      </p>
+    </div>
+  );
+}

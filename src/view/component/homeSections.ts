@@ -1,0 +1,29 @@
+/** The six sections of the home page, from top to bottom. */
+export type HomeSection = 'search' | 'formations' | 'commissions' | 'handi' | 'events' | 'actualites';
+
+/** What a home card shows; each style decides where its section leads. */
+export interface HomeCard {
+  readonly section: HomeSection;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly image: string;
+  readonly imageSide: 0 | 1;
+  /** 0xRRGGBB, drawn at an opacity of 204/255. */
+  readonly color: number;
+}
+
+export const HOME_CARDS: readonly HomeCard[] = [
+  { section: 'search', title: 'Rechercher un club', image: 'annuaire', imageSide: 0, color: 0x56a28b },
+  { section: 'formations', title: 'Formations', image: 'formations', imageSide: 1, color: 0xd49a32 },
+  { section: 'commissions', title: 'Commissions', image: 'commission', imageSide: 0, color: 0xdf4953 },
+  {
+    section: 'handi',
+    title: 'Cheval et diversité',
+    subtitle: 'Sport Santé / Equi handi',
+    image: 'diversite',
+    imageSide: 1,
+    color: 0x8e68cf,
+  },
+  { section: 'events', title: 'Événements', image: 'evenements', imageSide: 0, color: 0x1bb3fd },
+  { section: 'actualites', title: 'Actualités', image: 'actualites', imageSide: 1, color: 0x3252a8 },
+];

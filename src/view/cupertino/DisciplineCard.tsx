@@ -1,0 +1,81 @@
+import { Fragment } from 'react';
+import { Discipline } from '../../model/Discipline';
+import type { Position } from '../../model/Position';
+import { StructureService } from '../../service/StructureService';
+import { assetUrl } from '../component/assets';
+import type { DisciplinesPageKind } from '../component/disciplinePages';
+import { EmptyState, PendingContent } from '../component/PendingContent';
+import { PictureCard } from '../component/PictureCard';
+import { useOperationOnBuild } from '../component/usePending';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { useNavigator } from '../navigation/Navigator';
+import { Page } from './layout/Page';
+import { StructuresPage } from './StructuresPage';
+
+interface DisciplinesPageProps {
+  readonly kind: DisciplinesPageKind;
+  readonly position: Position | undefined;
+  /** Height of the empty gap between two cards. */
+  readonly gap: number;
+}
+
+/** A page of disciplines, each opening the riding stables that offer it. */
+export function DisciplinesPage({ kind, position, gap }: DisciplinesPageProps) {
+  const service = StructureService.instance();
+  const pending = useOperationOnBuild(() => kind.disciplines(service));
+  return (
+    <Page title={kind.title}>
+      <PendingContent
+        pending={pending}
+        failureLog={{ logger: kind.logger, message: kind.failureLog }}
+        failed={<NotFoundWidget message={kind.failureText.ios} />}
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/notFound.png')}
+            message={kind.emptyText}
+            textSize={22}
+          />
+        }
+      >
+        {(disciplines) =>
+          disciplines.map((discipline, index) => (
+            <Fragment key={discipline}>
+              {index > 0 && gap > 0 && <div style={{ height: gap }} />}
+              <DisciplineCard discipline={discipline} kind={kind} position={position} />
+            </Fragment>
+          ))
+        }
+      </PendingContent>
+    </Page>
+  );
+}
+
+interface DisciplineCardProps {
+  readonly discipline: Discipline;
+  readonly kind: DisciplinesPageKind;
+  readonly position: Position | undefined;
+}
+
+/** A discipline; a tap lists the riding stables of the page's query for it. */
+export function DisciplineCard({ discipline, kind, position }: DisciplineCardProps) {
+  const navigator = useNavigator();
+  const title = Discipline.text(discipline);
+  return (
+    <PictureCard
+      look="ios"
+      picture={assetUrl(Discipline.image(discipline))}
+      title={title}
+      blueTitle
+      line
+      chevron
+      onOpen={() =>
+        navigator.push(
+          <StructuresPage
+            title={title}
+            structures={kind.structures(StructureService.instance(), discipline, position)}
+          />,
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { Discipline } from '../../model/Discipline';
+import type { Position } from '../../model/Position';
+import { StructureService } from '../../service/StructureService';
+import { assetUrl } from '../component/assets';
+import type { DisciplinesPageKind } from '../component/disciplinePages';
+import { EmptyState, PendingContent } from '../component/PendingContent';
+import { PictureCard } from '../component/PictureCard';
+import { useOperationOnBuild } from '../component/usePending';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { Page } from './layout/Page';
+import { useRoutes } from './routes';
+
+interface DisciplinesPageProps {
+  readonly kind: DisciplinesPageKind;
+  /** The position of the route's record, handed to the cards' queries. */
+  readonly position: Position | undefined;
+}
+
+/** A page of disciplines, each opening the riding stables that offer it. */
+export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
+  const service = StructureService.instance();
+  const pending = useOperationOnBuild(() => kind.disciplines(service));
+  return (
+    <Page title={kind.title}>
+      <PendingContent
+        pending={pending}
+        failureLog={{ logger: kind.logger, message: kind.failureLog }}
+        failed={<NotFoundWidget message={kind.failureText.md} />}
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/notFound.png')}
+            message={kind.emptyText}
+            textSize={22}
+          />
+        }
+      >
+        {(disciplines) => (
+          <div className="card-list">
+            {disciplines.map((discipline) => (
+              <DisciplineCard key={discipline} discipline={discipline} kind={kind} position={position} />
+            ))}
+          </div>
+        )}
+      </PendingContent>
+    </Page>
+  );
+}
+
+interface DisciplineCardProps {
+  readonly discipline: Discipline;
+  readonly kind: DisciplinesPageKind;
+  readonly position: Position | undefined;
+}
+
+/** A discipline; a tap lists the riding stables of the page's query for it. */
+export function DisciplineCard({ discipline, kind, position }: DisciplineCardProps) {
+  const routes = useRoutes();
+  const title = Discipline.text(discipline);
+  return (
+    <PictureCard
+      look="md"
+      picture={assetUrl(Discipline.image(discipline))}
+      title={title}
+      blueTitle
+      onOpen={() =>
+        routes.pushNamed('/structures', {
+          title,
+          structures: kind.structures(StructureService.instance(), discipline, position),
+        })
+      }
+    />
+  );
+}
