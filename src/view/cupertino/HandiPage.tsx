@@ -1,5 +1,35 @@
+import { IonButton } from '@ionic/react';
+import { createLogger } from '../../platform/logger';
+import { ActualiteService } from '../../service/ActualiteService';
+import { ACTUALITES_FAILURE, ActualitesList } from '../component/ActualitesList';
+import { logFailure } from '../component/PendingList';
+import { useOperationOnBuild } from '../component/usePending';
+import { useNavigator } from '../navigation/Navigator';
 import { Page } from './layout/Page';
+import { SearchHandiPage } from './SearchHandiPage';
+import './HandiPage.css';
 
+const logger = createLogger('HandiPage');
+
+/** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
-  return <Page title={'Cheval et diversité'} />;
+  const navigator = useNavigator();
+  const actualites = useOperationOnBuild(() =>
+    logFailure(ActualiteService.instance().getActualitesByCategorie(), logger, ACTUALITES_FAILURE),
+  );
+  return (
+    <Page title={'Cheval et diversité'}>
+      <div className="handi-body">
+        <IonButton
+          fill="clear"
+          expand="block"
+          className="handi-search"
+          onClick={() => navigator.push(<SearchHandiPage />)}
+        >
+          Je cherche une structure
+        </IonButton>
+        <ActualitesList actualites={actualites} />
+      </div>
+    </Page>
+  );
 }

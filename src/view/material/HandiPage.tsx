@@ -1,5 +1,31 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { createLogger } from '../../platform/logger';
+import { ActualiteService } from '../../service/ActualiteService';
+import { ACTUALITES_FAILURE, ActualitesList } from '../component/ActualitesList';
+import { logFailure } from '../component/PendingList';
+import { useOperationOnBuild } from '../component/usePending';
 import { Page } from './layout/Page';
+import { useRoutes } from './routes';
+import './HandiPage.css';
 
+const logger = createLogger('HandiPage');
+
+/** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
-  return <Page title={'Cheval et diversité'} />;
+  const routes = useRoutes();
+  const actualites = useOperationOnBuild(() =>
+    logFailure(ActualiteService.instance().getActualitesByCategorie(), logger, ACTUALITES_FAILURE),
+  );
+  return (
+    <Page title={'Cheval et diversité'}>
+      <div className="handi-body">
+        <IonButton fill="clear" className="handi-search" onClick={() => routes.pushNamed('/searchHandi')}>
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
+          Je cherche une structure
+        </IonButton>
+        <ActualitesList actualites={actualites} />
+      </div>
+    </Page>
+  );
 }

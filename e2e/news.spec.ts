@@ -1,0 +1,182 @@
+import { addDays, format, subDays } from 'date-fns';
+import type { Page } from '@playwright/test';
+import { expect, test, type Style } from './fixtures';
+import type { DemoServers } from '../demo/servers';
+
+const POSTS = '/wp-json/wp/v2/posts';
+const NEWS_CATEGORY = 1;
+const EVENTS_CATEGORY = 3;
+const EQUI_HANDI_CATEGORY = 63;
+const HIDDEN_TAG = 130;
+
+const today = new Date();
+const shown = (date: Date) => format(date, 'dd/MM/yyyy');
+
+interface PostOptions {
+  readonly daysAgo?: number;
+  readonly categories?: number[];
+  readonly tags?: number[];
+  readonly acf?: { debut: string; fin: string };
+}
+
+/** A post as the site sends it; its page lives at `/<slug>/` on the demo site. */
+function post(demo: DemoServers, id: number, title: string, slug: string, options: PostOptions = {}) {
+  const date = format(subDays(today, options.daysAgo ?? 1), "yyyy-MM-dd'T'HH:mm:ss");
+  return {
+    id,
+    date,
+    modified: date,
+    slug,
+    status: 'publish',
+    type: 'post',
+    link: `${demo.site.url}/${slug}/`,
+    title: { rendered: title },
+    content: { rendered: `<p>${title}</p>` },
+    featured_media: 0,
+    categories: options.categories ?? [NEWS_CATEGORY],
+    tags: options.tags ?? [],
+    ...(options.acf === undefined ? {} : { ACF: options.acf }),
+  };
+}
+
+/** Opens a home card and waits for its page. */
+async function openSection(page: Page, card: string, title: string) {
+  await page.locator('ion-card').filter({ hasText: card }).click();
+  await expect(page.locator('ion-title', { hasText: title }).last()).toBeVisible();
+}
+
+/** The title bar of the page on top. */
+const topTitle = (page: Page, title: string) => page.locator('ion-title:visible', { hasText: title });
+
+function eventsTitle(style: Style) {
+  return style === 'ios' ? 'Événements Région Ostral' : 'Événements';
+}
+
+test('the news list shows recent posts with decoded titles and dates, and opens them', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  demo.site.setFixture(POSTS, [
+    post(demo, 1, 'Finale d&#8217;endurance &amp; trec', 'finale-endurance', { daysAgo: 1 }),
+    post(demo, 2, 'Stage des jeunes cavaliers', 'stage-jeunes', { daysAgo: 12 }),
+    post(demo, 3, 'Article réservé au site', 'article-masque', { daysAgo: 2, tags: [HIDDEN_TAG] }),
+    post(demo, 4, 'Vieille nouvelle', 'vieille-nouvelle', { daysAgo: 45 }),
+  ]);
+  await openApp();
+  await openSection(page, 'Actualités', 'Actualités');
+
+  const finale = page.getByRole('button', { name: /Finale d’endurance & trec/ });
+  await expect(finale).toContainText(shown(subDays(today, 1)));
+  await expect(page.getByRole('button', { name: /Stage des jeunes cavaliers/ })).toContainText(
+    shown(subDays(today, 12)),
+  );
+  await expect(page.getByText('Article réservé au site')).toHaveCount(0);
+  await expect(page.getByText('Vieille nouvelle')).toHaveCount(0);
+  await expect(page.getByText('&#8217;')).toHaveCount(0);
+
+  await finale.click();
+  await expect(topTitle(page, 'Finale d’endurance & trec')).toBeVisible();
+  await expect.poll(() => demo.site.requests).toContain('/finale-endurance/');
+});
+
+test('the events list shows running and coming events with their dates, and opens them', async ({
+  page,
+  demo,
+  style,
+  openApp,
+}) => {
+  const event = (id: number, title: string, slug: string, debut: Date, fin: Date) =>
+    post(demo, id, title, slug, {
+      categories: [EVENTS_CATEGORY],
+      tags: [HIDDEN_TAG],
+      acf: { debut: shown(debut), fin: `${shown(fin)} 18:00` },
+    });
+  demo.site.setFixture(POSTS, [
+    event(1, 'Journée portes ouvertes', 'portes-ouvertes', addDays(today, 10), addDays(today, 10)),
+    event(2, 'Concours d&#8217;été &amp; fête', 'concours-ete', addDays(today, 3), addDays(today, 5)),
+    event(3, 'Salon de l’an passé', 'salon-passe', subDays(today, 9), subDays(today, 7)),
+  ]);
+  await openApp();
+  await openSection(page, 'Événements', eventsTitle(style));
+
+  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > ion-item');
+  await expect(entries).toHaveCount(2);
+  await expect(entries.first()).toContainText('Concours d’été & fête');
+  await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);
+  await expect(entries.nth(1)).toContainText('Journée portes ouvertes');
+  await expect(entries.nth(1)).toContainText(shown(addDays(today, 10)));
+  await expect(entries.nth(1)).not.toContainText(' au ');
+
+  if (style === 'ios') await entries.first().getByRole('button', { name: 'Consulter' }).click();
+  else await entries.first().click();
+  await expect(topTitle(page, 'Concours d’été & fête')).toBeVisible();
+  await expect.poll(() => demo.site.requests).toContain('/concours-ete/');
+});
+
+const SECTIONS = [
+  {
+    card: 'Actualités',
+    title: () => 'Actualités',
+    empty: 'Aucune actualité actuellement',
+    failure: 'Une erreur est survenue lors de la récupération des actualités',
+  },
+  {
+    card: 'Événements',
+    title: eventsTitle,
+    empty: 'Aucun événement actuellement',
+    failure: 'Aucun résultat',
+  },
+  {
+    card: 'Cheval et diversité',
+    title: () => 'Cheval et diversité',
+    empty: 'Aucune actualité actuellement',
+    failure: 'Une erreur est survenue lors de la récupération des actualités',
+  },
+];
+
+for (const { card, title, empty, failure } of SECTIONS) {
+  test(`${card}: an empty site and a failing one show their texts`, async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    demo.site.setFixture(POSTS, []);
+    await openApp();
+    await openSection(page, card, title(style));
+    await expect(page.getByText(empty, { exact: true })).toBeVisible();
+
+    demo.site.setFault(POSTS, { status: 500 });
+    await openApp();
+    await openSection(page, card, title(style));
+    await expect(page.getByText(failure, { exact: true })).toBeVisible();
+    if (card === 'Cheval et diversité') {
+      await expect(page.getByRole('button', { name: 'Je cherche une structure' })).toBeEnabled();
+    }
+  });
+}
+
+test('the equi-handi page offers the search and shows the equi-handi news', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  demo.site.setFixture(POSTS, [
+    post(demo, 1, 'L&rsquo;équi-handi à l&#8217;honneur', 'equi-handi-honneur', {
+      daysAgo: 45,
+      categories: [NEWS_CATEGORY, EQUI_HANDI_CATEGORY],
+    }),
+    post(demo, 2, 'Championnat club', 'championnat-club', { daysAgo: 1 }),
+  ]);
+  await openApp();
+  await openSection(page, 'Cheval et diversité', 'Cheval et diversité');
+  await expect(page.getByRole('button', { name: /L’équi-handi à l’honneur/ })).toContainText(
+    shown(subDays(today, 45)),
+  );
+  await expect(page.getByText('Championnat club')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Je cherche une structure' }).click();
+  await expect(topTitle(page, 'Cheval et diversité')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Je cherche une structure' })).toBeHidden();
+});

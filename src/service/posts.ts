@@ -1,0 +1,89 @@
+import { parseISO } from 'date-fns';
+import { FormatError } from '../controller/charset';
+import type { Logger } from '../platform/logger';
+import { _ApiException, type WPService } from './WPService';
+
+/** A post of the WordPress site, as decoded JSON. */
+export type Post = Readonly<Record<string, unknown>>;
+
+function postObjects(value: unknown): Post[] {
+  if (!Array.isArray(value)) throw new TypeError('The post list is not a list');
+  for (const post of value) {
+    if (typeof post !== 'object' || post === null || Array.isArray(post)) {
+      throw new TypeError('A post of the list is not an object');
+    }
+  }
+  return value as Post[];
+}
+
+/**
+ * Requests a post list and turns its posts, strictly one after another, into records with
+ * `read` (undefined leaves a post out); the records keep the order of the posts.
+ * A request error of the site is logged and fails the call; a format error inside one post
+ * is logged and leaves that post out; any other error fails the call unlogged.
+ */
+export async function readPosts<T>(
+  request: () => Promise<unknown>,
+  logger: Logger,
+  read: (post: Post) => Promise<T | undefined>,
+): Promise<T[]> {
+  let list: unknown;
+  try {
+    list = await request();
+  } catch (error) {
+    if (error instanceof _ApiException) logger.error(error.message);
+    throw error;
+  }
+  const records: T[] = [];
+  for (const post of postObjects(list)) {
+    try {
+      const record = await read(post);
+      if (record !== undefined) records.push(record);
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+      logger.error(error.message);
+    }
+  }
+  return records;
+}
+
+/**
+ * The address of a post's featured picture. A failed media request (a deleted item, a 404)
+ * is logged and leaves the post without picture rather than failing the whole list.
+ */
+export async function featuredImage(wp: WPService, post: Post, logger: Logger): Promise<string | undefined> {
+  const id = post.featured_media;
+  if (typeof id !== 'number') throw new TypeError(`"featured_media" is not a number: ${JSON.stringify(id)}`);
+  try {
+    return await wp.getMedia(id);
+  } catch (error) {
+    if (!(error instanceof _ApiException)) throw error;
+    logger.error(error.message);
+    return undefined;
+  }
+}
+
+/** An ISO 8601 date and time; without a zone designator it is local time. */
+export function parseIsoDate(text: string): Date {
+  const date = parseISO(text);
+  if (Number.isNaN(date.getTime())) throw new FormatError(`Invalid date format: ${text}`);
+  return date;
+}
+
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/;
+
+/**
+ * A "dd/MM/yyyy" date at local midnight, read leniently: one or two digits for the day and
+ * the month, anything after the four-digit year ignored ("05/03/2025 18:00" is that day).
+ * A text that does not match, or a day that the calendar does not have, is a `FormatError`.
+ */
+export function parseDayMonthYear(text: string): Date {
+  const match = DAY_MONTH_YEAR.exec(text);
+  if (match !== null) {
+    const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
+    const date = new Date(year, month - 1, day);
+    // Date rolls 31/02 over into March: such a day is not a date of the pattern.
+    if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) return date;
+  }
+  throw new FormatError(`Trying to read dd/MM/yyyy from ${text}`);
+}

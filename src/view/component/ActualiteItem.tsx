@@ -1,0 +1,65 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useState, type ReactNode } from 'react';
+import type { Actualite } from '../../model/Actualite';
+import { decodeTitle } from '../../service/html';
+import { useNavigator } from '../navigation/Navigator';
+import { assetUrl } from './assets';
+import { formatDate } from './dates';
+import { WebViewPage } from './WebViewPage';
+import './ActualiteItem.css';
+
+/** Places the picture over the whole item and the caption band over its bottom 40 %. */
+function ItemLayoutDelegate({ bg, text }: { readonly bg?: ReactNode; readonly text?: ReactNode }) {
+  return (
+    <span className="item-layout">
+      {bg !== undefined && <span className="item-layout__bg">{bg}</span>}
+      {text !== undefined && <span className="item-layout__text">{text}</span>}
+    </span>
+  );
+}
+
+/** The post's picture fading in over the placeholder, which stays when there is none or it fails. */
+function NewsPicture({ image }: { readonly image: string | undefined }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      <img className="actualite-item__picture" src={assetUrl('resources/images/image.png')} alt="" />
+      {image !== undefined && (
+        <img
+          className={
+            loaded ? 'actualite-item__picture actualite-item__picture--loaded' : 'actualite-item__picture'
+          }
+          src={image}
+          alt=""
+          onLoad={() => setLoaded(true)}
+          onError={() => setLoaded(false)}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * One news item, 200 high: its picture under a dark caption band with the title (two lines
+ * at most) and the date. A tap opens the post's page in the iOS-look web view, in both styles.
+ */
+export function ActualiteItem({ actualite }: { readonly actualite: Actualite }) {
+  const navigator = useNavigator();
+  const title = decodeTitle(actualite.title);
+  const open = () =>
+    navigator.push(<WebViewPage look="ios" title={title} url={actualite.link} />, { iosTransition: true });
+  return (
+    <button type="button" className="actualite-item ion-activatable" onClick={open}>
+      <ItemLayoutDelegate
+        bg={<NewsPicture image={actualite.image} />}
+        text={
+          <>
+            <span className="actualite-item__title">{title}</span>
+            <span className="actualite-item__date">{formatDate(actualite.date)}</span>
+          </>
+        }
+      />
+      <IonRippleEffect />
+    </button>
+  );
+}
