@@ -1,18 +1,27 @@
 import type { Actualite } from '../../model/Actualite';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { ActualiteItem } from './ActualiteItem';
-import { PendingList } from './PendingList';
+import type { Logger } from '../../platform/logger';
+import { PendingContent } from './PendingContent';
 import type { Pending } from './usePending';
 
 /** Logged, and shown, when the news cannot be fetched. */
 export const ACTUALITES_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
 
 /** A pending news list: spinner, failure text, "no news" or one picture item per news, in order. */
-export function ActualitesList({ actualites }: { readonly actualites: Pending<readonly Actualite[]> }) {
+export function ActualitesList({
+  actualites,
+  logger,
+}: {
+  readonly actualites: Pending<readonly Actualite[]>;
+  /** The page's logger, for the failure line. */
+  readonly logger: Logger;
+}) {
   return (
-    <PendingList
+    <PendingContent
       pending={actualites}
-      failureMessage={ACTUALITES_FAILURE}
+      failureLog={{ logger, message: ACTUALITES_FAILURE }}
+      failed={<NotFoundWidget message={ACTUALITES_FAILURE} />}
       empty={<NotFoundWidget message="Aucune actualité actuellement" />}
     >
       {(items) => (
@@ -22,6 +31,6 @@ export function ActualitesList({ actualites }: { readonly actualites: Pending<re
           ))}
         </div>
       )}
-    </PendingList>
+    </PendingContent>
   );
 }

@@ -6,9 +6,12 @@ import './PendingContent.css';
 
 interface PendingContentProps<T> {
   readonly pending: Pending<readonly T[]>;
-  /** Written at error level, once, when the operation fails. */
-  readonly failureLog: { readonly logger: Logger; readonly message: string };
-  /** Shown instead of the list when the operation failed (or never started). */
+  /**
+   * Written at error level, once, when the operation fails or none was given; the message
+   * may be made from the error (undefined when none was given).
+   */
+  readonly failureLog: { readonly logger: Logger; readonly message: string | ((error: unknown) => string) };
+  /** Shown instead of the list when the operation failed (or none was given). */
   readonly failed: ReactNode;
   readonly empty: ReactNode;
   readonly children: (items: readonly T[]) => ReactNode;
@@ -21,8 +24,12 @@ interface PendingContentProps<T> {
 export function PendingContent<T>({ pending, failureLog, failed, empty, children }: PendingContentProps<T>) {
   const { logger, message } = failureLog;
   useEffect(() => {
-    if (pending.status === 'failed') logger.error(message);
-  }, [pending, logger, message]);
+    if (pending.status !== 'failed' && pending.status !== 'none') return;
+    const error = pending.status === 'failed' ? pending.error : undefined;
+    logger.error(typeof message === 'string' ? message : message(error));
+    // Once per operation: the pending state changes only when the operation does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pending]);
 
   switch (pending.status) {
     case 'waiting':

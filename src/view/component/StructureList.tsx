@@ -1,9 +1,9 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { VList } from 'virtua';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { PendingContent } from './PendingContent';
 import { usePending } from './usePending';
-import './StructureList.css';
 
 /** What an entry of a results list shows of a structure. */
 export interface ListedStructure {
@@ -23,14 +23,16 @@ export function townLine(structure: ListedStructure): string | undefined {
     : `${structure.codePostal} ${structure.ville ?? ''}`.trim();
 }
 
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : JSON.stringify(error);
+}
+
 interface StructureListProps<T extends ListedStructure> {
   /** The pending answer of the query the caller started; undefined when none was given. */
   readonly structures: Promise<readonly T[]> | undefined;
   readonly logger: Logger;
   /** Whether the log line of a failed list ends with the error's text. */
   readonly logsReason: boolean;
-  /** Shown while the list is pending. */
-  readonly loading: ReactNode;
   readonly renderEntry: (structure: T, index: number) => ReactElement;
 }
 
@@ -39,30 +41,29 @@ interface StructureListProps<T extends ListedStructure> {
  * they are in view), the empty-result view, or "Aucun résultat" when the list failed or
  * none was given. Needs a parent of definite height: the list scrolls by itself.
  */
-export function StructureList<T extends ListedStructure>(props: StructureListProps<T>) {
-  const { structures, logger, logsReason, loading, renderEntry } = props;
+export function StructureList<T extends ListedStructure>({
+  structures,
+  logger,
+  logsReason,
+  renderEntry,
+}: StructureListProps<T>) {
   const pending = usePending(structures);
-  const error = pending.status === 'failed' ? pending.error : undefined;
-
-  useEffect(() => {
-    if (pending.status === 'none') logger.error(FAILURE_MESSAGE);
-    if (pending.status === 'failed')
-      logger.error(logsReason ? `${FAILURE_MESSAGE} : ${String(error)}` : FAILURE_MESSAGE);
-  }, [pending.status, error, logger, logsReason]);
-
-  switch (pending.status) {
-    case 'waiting':
-      return <div className="structure-list__loading">{loading}</div>;
-    case 'none':
-    case 'failed':
-      return <NotFoundWidget message="Aucun résultat" />;
-    case 'done':
-      if (pending.value.length === 0)
-        return <NotFoundWidget message="Aucune structure n'a été trouvée" textSize={22} />;
-      return (
-        <VList data={pending.value} className="structure-list" style={{ height: '100%' }}>
+  return (
+    <PendingContent
+      pending={pending}
+      failureLog={{
+        logger,
+        message: (error) =>
+          logsReason && error !== undefined ? `${FAILURE_MESSAGE} : ${errorText(error)}` : FAILURE_MESSAGE,
+      }}
+      failed={<NotFoundWidget message="Aucun résultat" />}
+      empty={<NotFoundWidget message="Aucune structure n'a été trouvée" textSize={22} />}
+    >
+      {(items) => (
+        <VList data={items} className="structure-list" style={{ height: '100%' }}>
           {renderEntry}
         </VList>
-      );
-  }
+      )}
+    </PendingContent>
+  );
 }

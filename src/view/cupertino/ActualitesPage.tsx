@@ -1,7 +1,6 @@
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
-import { ACTUALITES_FAILURE, ActualitesList } from '../component/ActualitesList';
-import { logFailure } from '../component/PendingList';
+import { ActualitesList } from '../component/ActualitesList';
 import { useOperationOnBuild } from '../component/usePending';
 import { Page } from './layout/Page';
 
@@ -9,12 +8,10 @@ const logger = createLogger('ActualitesPage');
 
 /** The committee's general news, fetched afresh each time the page is built. */
 export function ActualitesPage() {
-  const actualites = useOperationOnBuild(() =>
-    logFailure(ActualiteService.instance().getActualites(), logger, ACTUALITES_FAILURE),
-  );
+  const actualites = useOperationOnBuild(() => ActualiteService.instance().getActualites());
   return (
     <Page title={'Actualités'} white>
-      <ActualitesList actualites={actualites} />
+      <ActualitesList actualites={actualites} logger={logger} />
     </Page>
   );
 }

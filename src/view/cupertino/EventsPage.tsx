@@ -5,7 +5,8 @@ import { EvenementService } from '../../service/EvenementService';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
 import { EVENEMENTS_FAILURE, EvenementPicture, EvenementsEmpty } from '../component/evenements';
-import { logFailure, PendingList } from '../component/PendingList';
+import { PendingContent } from '../component/PendingContent';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useOperationOnBuild } from '../component/usePending';
 import { WebViewPage } from '../component/WebViewPage';
 import { useNavigator } from '../navigation/Navigator';
@@ -57,12 +58,15 @@ function EvenementEntry({ evenement }: { readonly evenement: Evenement }) {
 
 /** The committee's running and coming events, fetched afresh each time the page is built. */
 export function EventsPage() {
-  const evenements = useOperationOnBuild(() =>
-    logFailure(EvenementService.instance().getEvenements(), logger, EVENEMENTS_FAILURE),
-  );
+  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
   return (
     <Page title={'Événements Région Ostral'} white>
-      <PendingList pending={evenements} failureMessage="Aucun résultat" empty={<EvenementsEmpty />}>
+      <PendingContent
+        pending={evenements}
+        failureLog={{ logger, message: EVENEMENTS_FAILURE }}
+        failed={<NotFoundWidget message="Aucun résultat" />}
+        empty={<EvenementsEmpty />}
+      >
         {(items) => (
           <div className="evenements">
             {items.map((evenement, index) => (
@@ -70,7 +74,7 @@ export function EventsPage() {
             ))}
           </div>
         )}
-      </PendingList>
+      </PendingContent>
     </Page>
   );
 }

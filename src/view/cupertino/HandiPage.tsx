@@ -1,8 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
-import { ACTUALITES_FAILURE, ActualitesList } from '../component/ActualitesList';
-import { logFailure } from '../component/PendingList';
+import { ActualitesList } from '../component/ActualitesList';
 import { useOperationOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from './layout/Page';
@@ -14,9 +13,7 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const navigator = useNavigator();
-  const actualites = useOperationOnBuild(() =>
-    logFailure(ActualiteService.instance().getActualitesByCategorie(), logger, ACTUALITES_FAILURE),
-  );
+  const actualites = useOperationOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
   return (
     <Page title={'Cheval et diversité'}>
       <div className="handi-body">
@@ -28,7 +25,7 @@ export function HandiPage() {
         >
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={actualites} />
+        <ActualitesList actualites={actualites} logger={logger} />
       </div>
     </Page>
   );

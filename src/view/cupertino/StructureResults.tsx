@@ -1,4 +1,4 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
@@ -30,7 +30,6 @@ export function StructureResults<T extends ListedStructure>({
         structures={structures}
         logger={logger}
         logsReason
-        loading={<IonSpinner aria-label="Chargement" />}
         renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
       />
     </Page>

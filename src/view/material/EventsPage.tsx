@@ -6,7 +6,8 @@ import { EvenementService } from '../../service/EvenementService';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
 import { EVENEMENTS_FAILURE, EvenementPicture, EvenementsEmpty } from '../component/evenements';
-import { logFailure, PendingList } from '../component/PendingList';
+import { PendingContent } from '../component/PendingContent';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useOperationOnBuild } from '../component/usePending';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
@@ -38,12 +39,15 @@ function EvenementRow({ evenement }: { readonly evenement: Evenement }) {
 
 /** The committee's running and coming events, fetched afresh each time the page is built. */
 export function EventsPage() {
-  const evenements = useOperationOnBuild(() =>
-    logFailure(EvenementService.instance().getEvenements(), logger, EVENEMENTS_FAILURE),
-  );
+  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
   return (
     <Page title={'Événements'} withMenu>
-      <PendingList pending={evenements} failureMessage="Aucun résultat" empty={<EvenementsEmpty />}>
+      <PendingContent
+        pending={evenements}
+        failureLog={{ logger, message: EVENEMENTS_FAILURE }}
+        failed={<NotFoundWidget message="Aucun résultat" />}
+        empty={<EvenementsEmpty />}
+      >
         {(items) => (
           <IonList className="evenements">
             {items.map((evenement, index) => (
@@ -51,7 +55,7 @@ export function EventsPage() {
             ))}
           </IonList>
         )}
-      </PendingList>
+      </PendingContent>
     </Page>
   );
 }

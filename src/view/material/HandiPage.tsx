@@ -2,8 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
-import { ACTUALITES_FAILURE, ActualitesList } from '../component/ActualitesList';
-import { logFailure } from '../component/PendingList';
+import { ActualitesList } from '../component/ActualitesList';
 import { useOperationOnBuild } from '../component/usePending';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
@@ -14,9 +13,7 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const routes = useRoutes();
-  const actualites = useOperationOnBuild(() =>
-    logFailure(ActualiteService.instance().getActualitesByCategorie(), logger, ACTUALITES_FAILURE),
-  );
+  const actualites = useOperationOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
   return (
     <Page title={'Cheval et diversité'}>
       <div className="handi-body">
@@ -24,7 +21,7 @@ export function HandiPage() {
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={actualites} />
+        <ActualitesList actualites={actualites} logger={logger} />
       </div>
     </Page>
   );

@@ -1,4 +1,4 @@
-import { IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
@@ -30,9 +30,6 @@ export function StructureResults<T extends ListedStructure>({
         structures={structures}
         logger={logger}
         logsReason={false}
-        loading={
-          <IonSpinner name="circular" color="primary" className="md-loading" aria-label="Chargement" />
-        }
         renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
       />
     </Page>
