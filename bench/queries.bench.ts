@@ -106,25 +106,54 @@ async function medians(query: () => Promise<unknown>, bare: () => unknown): Prom
   return [middle(queryTimes), middle(bareTimes)];
 }
 
-async function main(): Promise<void> {
-  setLogSink(undefined);
-  const stored = Array.from({ length: STABLES }, (_, index) => syntheticStable(index));
-  const files: FileStorage = new MemoryFileStorage();
-  await files.write(DATASETS.structures.fileName, JSON.stringify({ structures: stored, version: 'bench' }));
+const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('no network in the benchmark')) };
+
+/** A service over newly opened stores of `files`, and the stored stables it reads. */
+async function openService(files: FileStorage): Promise<[StructureService, Json[]]> {
   const stores = new Map<string, KeyValueStore>();
   const openStore = (fileName: string) => {
     let store = stores.get(fileName);
     if (store === undefined) stores.set(fileName, (store = new KeyValueStore(fileName, files)));
     return store;
   };
-  const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('no network in the benchmark')) };
   const service = new StructureService({
     api: new ApiController('http://127.0.0.1:9', unusedHttp),
     openStore,
   });
   const store = openStore(DATASETS.structures.fileName);
   await store.ready();
-  const storedObjects = store.getItem(DATASETS.structures.dataKey) as Json[];
+  return [service, store.getItem(DATASETS.structures.dataKey) as Json[]];
+}
+
+function report(name: string, measured: number, baseline: number, target: boolean): void {
+  const ratio = measured / baseline;
+  console.log(
+    `${name}: ${measured.toFixed(2)} ms; bare loop ${baseline.toFixed(2)} ms; ratio ${ratio.toFixed(2)}` +
+      (target && ratio > 1.5 ? '  (above the 1.5 target)' : ''),
+  );
+}
+
+/**
+ * The first query of a newly loaded store reads every stored stable; later ones reuse what
+ * was read while the store holds the same list. Shown beside the target figures.
+ */
+async function firstQueryMedians(files: FileStorage): Promise<[number, number]> {
+  const queryTimes: number[] = [];
+  const bareTimes: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const [service, storedObjects] = await openService(files);
+    queryTimes.push(await elapsed(() => service.getStructuresOrderedByDistance(REFERENCE)));
+    bareTimes.push(await elapsed(() => Promise.resolve(bareLoop(storedObjects))));
+  }
+  return [middle(queryTimes), middle(bareTimes)];
+}
+
+async function main(): Promise<void> {
+  setLogSink(undefined);
+  const stored = Array.from({ length: STABLES }, (_, index) => syntheticStable(index));
+  const files: FileStorage = new MemoryFileStorage();
+  await files.write(DATASETS.structures.fileName, JSON.stringify({ structures: stored, version: 'bench' }));
+  const [service, storedObjects] = await openService(files);
 
   const queries: [string, () => Promise<unknown>][] = [
     ['getStructuresOrderedByDistance', () => service.getStructuresOrderedByDistance(REFERENCE)],
@@ -145,12 +174,10 @@ async function main(): Promise<void> {
   console.log(`${STABLES} riding stables, median of ${RUNS} runs after ${WARM_UPS} warm-ups`);
   for (const [name, query] of queries) {
     const [measured, baseline] = await medians(query, () => bareLoop(storedObjects));
-    const ratio = measured / baseline;
-    console.log(
-      `${name}: ${measured.toFixed(2)} ms; bare loop ${baseline.toFixed(2)} ms; ratio ${ratio.toFixed(2)}` +
-        (ratio > 1.5 ? '  (above the 1.5 target)' : ''),
-    );
+    report(name, measured, baseline, true);
   }
+  const [first, baseline] = await firstQueryMedians(files);
+  report('getStructuresOrderedByDistance, first query after loading the store', first, baseline, false);
 }
 
 await main();

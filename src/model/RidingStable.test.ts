@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonTypeError } from './json';
-import { RidingStable } from './RidingStable';
+import { RidingStable, RidingStableContent } from './RidingStable';
 
 describe('RidingStable.fromJson', () => {
   it('reads an object with only "nom" as a record with nothing else', () => {
@@ -133,6 +133,26 @@ describe('RidingStable.fromJson', () => {
       expect(() => (list as string[]).push('STAGE')).toThrow(TypeError);
     }
     expect(RidingStable.fromJson({ activites: ['BALADE'] }).activites).toEqual(['BALADE']);
+  });
+
+  it("makes records of one frozen content, a change to one record's map reaching no other", () => {
+    const content = RidingStableContent.fromJson({
+      localisation: { latitude: 45, longitude: 5 },
+      disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+    });
+    expect(Object.isFrozen(content)).toBe(true);
+    const [measured, unmeasured] = [
+      RidingStable.of(content, { latitude: 44, longitude: 5 }),
+      RidingStable.of(content),
+    ];
+    expect([measured.distance, unmeasured.distance]).toEqual([
+      expect.closeTo((6378137 * Math.PI) / 180, 6),
+      -1,
+    ]);
+    (measured.disciplines as Map<string, unknown>).clear();
+    expect([...unmeasured.disciplines]).toEqual([['CSO', ['INITIATION']]]);
+    expect([...RidingStable.of(content).disciplines]).toEqual([['CSO', ['INITIATION']]]);
+    expect(measured.offers('CSO', 'INITIATION') && content.offers('CSO', 'INITIATION')).toBe(true);
   });
 
   it.each([

@@ -18,4 +18,30 @@ describe('sortByDistance', () => {
     const sorted = sortByDistance([3, -1, 0, 1e308, -1, 2.5].map((distance) => ({ distance })));
     expect(sorted.map(({ distance }) => distance)).toEqual([0, 2.5, 3, 1e308, -1, -1]);
   });
+
+  it('keeps the order of records of equal distance, unknown ones included', () => {
+    const records = [
+      { name: 'a', distance: 5 },
+      { name: 'b', distance: -1 },
+      { name: 'c', distance: 5 },
+      { name: 'd', distance: 0 },
+      { name: 'e', distance: -1 },
+      { name: 'f', distance: 5 },
+      { name: 'g', distance: 0 },
+    ];
+    expect(sortByDistance(records).map(({ name }) => name)).toEqual(['d', 'g', 'a', 'c', 'f', 'b', 'e']);
+  });
+
+  it('orders a long list with many ties as a stable comparator sort does, in place', () => {
+    const records = Array.from({ length: 2000 }, (_, index) => ({
+      index,
+      distance: index % 7 === 0 ? -1 : ((index * 7919) % 97) * 10.5,
+    }));
+    const key = (distance: number) => (distance < 0 ? Infinity : distance);
+    const expected = [...records].sort((a, b) => key(a.distance) - key(b.distance));
+    const sorted = sortByDistance(records);
+    expect(sorted).toBe(records);
+    expect(sorted.map(({ index }) => index)).toEqual(expected.map(({ index }) => index));
+    expect(sortByDistance([])).toEqual([]);
+  });
 });

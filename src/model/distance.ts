@@ -41,7 +41,37 @@ function distanceKey(distance: number): number {
   return distance < 0 ? Number.MAX_VALUE : distance;
 }
 
-/** Sorts records nearest first, those of unknown distance last; returns the same list. */
+/**
+ * Sorts records nearest first, those of unknown distance last, records of equal distance
+ * keeping their order; returns the same list.
+ */
 export function sortByDistance<T extends { readonly distance: number }>(records: T[]): T[] {
-  return records.sort((a, b) => distanceKey(a.distance) - distanceKey(b.distance));
+  // Queries sort thousands of records: rather than a comparator called some n·log n times,
+  // sort the bare keys natively, then put each record, in its original order, at the first
+  // free place of its key. Equal keys thus keep their order, as in a stable sort.
+  const count = records.length;
+  const keys = new Float64Array(count);
+  for (let index = 0; index < count; index++) keys[index] = distanceKey((records[index] as T).distance);
+  const sortedKeys = keys.slice().sort();
+  const placed = new Uint32Array(count);
+  const unsorted = records.slice();
+  for (let index = 0; index < count; index++) {
+    const first = firstPlaceOf(sortedKeys, keys[index] as number);
+    const already = placed[first] as number;
+    placed[first] = already + 1;
+    records[first + already] = unsorted[index] as T;
+  }
+  return records;
+}
+
+/** The index of the first element of `sorted` that is not below `key`. */
+function firstPlaceOf(sorted: Float64Array, key: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if ((sorted[middle] as number) < key) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }

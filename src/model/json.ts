@@ -88,9 +88,10 @@ export function optionalBoolean(value: unknown, path: string): boolean | undefin
 }
 
 // Records of one dataset repeat the same few lists ("BALADE, STAGE", "INITIATION"…). A list
-// made only of members' own keys is handed out as one frozen copy shared by every record
-// that holds it: thousands of records then cost a few lists instead of one list each.
-// Bounded, since the lists come from the server.
+// made only of members' own keys is handed out as is when it is frozen (as the stores
+// keep them), otherwise as one frozen copy shared by every record that holds it: thousands
+// of records then cost a few lists instead of one list each. Bounded, since the lists come
+// from the server.
 const SHARED_LISTS_LIMIT = 4096;
 const NO_MEMBERS: readonly never[] = Object.freeze([]);
 const sharedLists = new Map<string, readonly string[]>([['', NO_MEMBERS]]);
@@ -126,7 +127,8 @@ export function membersOf<K extends string>(
     }
     if (member !== undefined) members.push(member);
   }
-  return members === undefined ? (sharedCopy(list as readonly K[]) as readonly K[]) : Object.freeze(members);
+  if (members !== undefined) return Object.freeze(members);
+  return (Object.isFrozen(list) ? list : sharedCopy(list as readonly K[])) as readonly K[];
 }
 
 /**
@@ -147,6 +149,20 @@ export function checkRequiredKeys(object: JsonObject, keys: readonly string[]): 
   if (missing.length > 0) throw new MissingKeysError(missing);
   const nulls = keys.filter((key) => object[key] === null);
   if (nulls.length > 0) throw new NullValueError(nulls);
+}
+
+/**
+ * Freezes the JSON value `value` and everything it holds; returns it. Indexed loops and
+ * for…in rather than Object.values: datasets hold thousands of records.
+ */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) deepFreeze(value[index]);
+  } else {
+    for (const key in value) deepFreeze(value[key]);
+  }
+  return Object.freeze(value);
 }
 
 /** The message of any thrown value, for log lines. */

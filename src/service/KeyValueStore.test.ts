@@ -94,6 +94,21 @@ describe('KeyValueStore', () => {
     },
   );
 
+  it('deep-freezes the values it loads and the values it is given', async () => {
+    const files = new MemoryFileStorage();
+    files.files.set('f.json', '{"structures":[{"nom":"A","activites":["BALADE"]}]}');
+    const store = new KeyValueStore('f.json', files);
+    await store.ready();
+    void store.setItem('partenaires', [{ nom: 'B', localisation: { latitude: 43 } }]);
+    const loaded = store.getItem('structures') as { activites: string[] }[];
+    const given = store.getItem('partenaires') as { localisation: { latitude: number } }[];
+    expect(() => loaded.push({ activites: [] })).toThrow(TypeError);
+    expect(() => loaded[0]?.activites.push('STAGE')).toThrow(TypeError);
+    expect(() => {
+      if (given[0]) given[0].localisation.latitude = 44;
+    }).toThrow(TypeError);
+  });
+
   it('gives the same store object for a name already open', () => {
     const files = new MemoryFileStorage();
     expect(openStore('same.json', files)).toBe(openStore('same.json', files));

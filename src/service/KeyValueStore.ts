@@ -1,3 +1,4 @@
+import { deepFreeze } from '../model/json';
 import { CapacitorFileStorage, type FileStorage } from '../platform/files';
 import { createLogger, type Logger } from '../platform/logger';
 
@@ -11,6 +12,10 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  * serialised and each replaces the file atomically (a temporary file renamed over it), so
  * a write cut short never leaves a torn file. A file that cannot be parsed counts as an
  * empty store, so that the next refresh repairs it.
+ *
+ * Stored values are deep-frozen, at load and by `setItem`, and only ever replaced whole:
+ * what a reader derives from a value stays true for as long as it holds the value, so the
+ * readers may keep what they read.
  */
 export class KeyValueStore {
   private items: Record<string, Json> = {};
@@ -37,11 +42,12 @@ export class KeyValueStore {
 
   /**
    * Sets the value in memory now and rewrites the file after the writes queued before it.
+   * `value` is deep-frozen: nobody may change it afterwards.
    * The returned promise settles when this write has reached the file; callers that do
    * not wait need not handle it: a failed write is logged.
    */
   setItem(key: string, value: Json): Promise<void> {
-    this.items = { ...this.items, [key]: value };
+    this.items = { ...this.items, [key]: deepFreeze(value) };
     const write = this.writing.then(() => this.persist());
     this.writing = write.catch((error: unknown) => {
       this.logger.error(`Impossible d'écrire le fichier ${this.fileName} : ${String(error)}`);
@@ -60,7 +66,7 @@ export class KeyValueStore {
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('not a JSON object');
       }
-      this.items = parsed as Record<string, Json>;
+      this.items = deepFreeze(parsed as Record<string, Json>);
     } catch (error) {
       this.logger.warning(
         `Le fichier ${this.fileName} est illisible, il est ignoré : ${error instanceof Error ? error.message : String(error)}`,

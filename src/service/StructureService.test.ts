@@ -200,6 +200,72 @@ describe('StructureService riding-stable queries', () => {
     expect(stable?.distance).toBeCloseTo(ONE_DEGREE, 3);
   });
 
+  it('filters on the same disciplines and levels as the records show', async () => {
+    // Later elements win, unknown or empty levels, unknown disciplines: the queries must
+    // agree with each record's own map.
+    const tricky: Json[] = [
+      {
+        nom: 'Replaced',
+        disciplines: [
+          { discipline: 'CSO', niveaux: ['INITIATION'] },
+          { discipline: 'cso', niveaux: ['COMPETITION'] },
+        ],
+      },
+      { nom: 'Unknown levels', disciplines: [{ discipline: 'DRESSAGE', niveaux: ['EXPERT'] }] },
+      {
+        nom: 'Empty levels',
+        disciplines: [
+          { discipline: 'CSO', niveaux: [] },
+          { discipline: 'POLO', niveaux: ['INITIATION'] },
+        ],
+      },
+      {
+        nom: 'Western',
+        disciplines: [
+          { discipline: 'WESTERN', niveaux: ['INITIATION'] },
+          { discipline: 'western', niveaux: ['COMPETITION'] },
+        ],
+      },
+    ];
+    const structures = service(tricky);
+    const records = await structures.getStructures();
+    const none = [undefined, undefined, undefined, undefined, false] as const;
+    for (const discipline of ['CSO', 'DRESSAGE', 'WESTERN'] as const) {
+      const withLevel = (niveau: 'INITIATION' | 'COMPETITION') =>
+        names(records.filter((stable) => stable.disciplines.get(discipline)?.includes(niveau)));
+      expect(
+        names(await structures.getStructuresWithParametresOrderedByDistance(REFERENCE, discipline, ...none)),
+      ).toEqual(names(records.filter((stable) => stable.disciplines.has(discipline))));
+      expect(names(await structures.getStructuresFiltered(discipline))).toEqual(withLevel('INITIATION'));
+      if (discipline !== 'WESTERN') {
+        expect(names(await structures.getStructurePerfectionnement(discipline))).toEqual(
+          withLevel('COMPETITION'),
+        );
+      }
+    }
+    expect(names(await structures.getStructurePerfectionnement('WESTERN'))).toEqual(['Western']);
+  });
+
+  it('sees a refreshed list at the next query, and measures each query to its own point', async () => {
+    const dependencies = memoryStores({
+      [DATASETS.structures.fileName]: { structures: STABLES, version: '1' },
+    });
+    const structures = new StructureService(dependencies);
+    const [near] = await structures.getStructuresOrderedByDistance(REFERENCE);
+    const [fromFar] = await structures.getStructuresOrderedByDistance(at(3));
+    expect([near?.nom, near?.distance]).toEqual(['Near', expect.closeTo(ONE_DEGREE, 3)]);
+    expect([fromFar?.nom, fromFar?.distance]).toEqual(['Far', 0]);
+
+    const store = dependencies.openStore(DATASETS.structures.fileName);
+    await store.setItem(DATASETS.structures.dataKey, [{ nom: 'New', localisation: at(2) }]);
+    expect(names(await structures.getStructures())).toEqual(['New']);
+    await store.setItem(DATASETS.structures.dataKey, [{ nom: 'Bad', pension: 'oui' }]);
+    // A refused list is refused again by every query, never remembered as read.
+    for (let query = 0; query < 2; query++) {
+      await expect(structures.getStructuresOrderedByDistance(REFERENCE)).rejects.toThrow('"pension"');
+    }
+  });
+
   it('builds new records for every query', async () => {
     const structures = service();
     const [first] = await structures.getStructures();

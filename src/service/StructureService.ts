@@ -10,7 +10,7 @@ import type { Label } from '../model/Label';
 import type { Location } from '../model/Location';
 import type { Niveau } from '../model/Niveau';
 import type { Position } from '../model/Position';
-import { RidingStable } from '../model/RidingStable';
+import { RidingStable, RidingStableContent } from '../model/RidingStable';
 import { StructureHandi } from '../model/StructureHandi';
 import { createLogger } from '../platform/logger';
 import {
@@ -20,7 +20,7 @@ import {
   refreshDataset,
   type ServiceDependencies,
 } from './datasets';
-import type { KeyValueStore } from './KeyValueStore';
+import type { Json, KeyValueStore } from './KeyValueStore';
 
 /** Riding stables and equi-handi structures: their two stores, refreshes and queries. */
 export class StructureService {
@@ -30,6 +30,10 @@ export class StructureService {
   private readonly api: ApiController;
   private readonly structuresStore: KeyValueStore;
   private readonly structuresHandiStore: KeyValueStore;
+  // The store deep-freezes what it holds and replaces it whole on a refresh: while it holds
+  // the same list of riding stables, what they say is read once. Weak, so that a replaced
+  // list goes with what was read from it.
+  private readonly structuresRead = new WeakMap<readonly Json[], readonly RidingStableContent[]>();
 
   /** The process-wide instance, built on first use. */
   static instance(): StructureService {
@@ -77,8 +81,8 @@ export class StructureService {
     etape: Etape | undefined,
     pension: boolean,
   ): Promise<RidingStable[]> {
-    const matches = (stable: RidingStable) =>
-      (discipline === undefined || stable.disciplines.has(discipline)) &&
+    const matches = (stable: RidingStableContent) =>
+      (discipline === undefined || stable.teaches(discipline)) &&
       (activite === undefined || stable.activites.includes(activite)) &&
       (location === undefined || stable.locations.includes(location)) &&
       (competition === undefined || stable.competitions.includes(competition)) &&
@@ -92,14 +96,14 @@ export class StructureService {
     activites: readonly Activite[],
     position?: Position,
   ): Promise<RidingStable[]> {
-    const matches = (stable: RidingStable) =>
+    const matches = (stable: RidingStableContent) =>
       stable.activites.some((activite) => activites.includes(activite));
     return sortByDistance(await this.findStructures(matches, position));
   }
 
   /** The riding stables offering `discipline` at level `INITIATION`, nearest first. */
   async getStructuresFiltered(discipline: Discipline, position?: Position): Promise<RidingStable[]> {
-    const matches = (stable: RidingStable) => stable.offers(discipline, 'INITIATION');
+    const matches = (stable: RidingStableContent) => stable.offers(discipline, 'INITIATION');
     return sortByDistance(await this.findStructures(matches, position));
   }
 
@@ -108,7 +112,7 @@ export class StructureService {
    * `COMPETITION`, or for `WESTERN` any level beyond `INITIATION`.
    */
   async getStructurePerfectionnement(discipline: Discipline, position?: Position): Promise<RidingStable[]> {
-    const matches = (stable: RidingStable) =>
+    const matches = (stable: RidingStableContent) =>
       discipline === 'WESTERN' ? stable.hasOtherNiveauThen() : stable.offers(discipline, 'COMPETITION');
     return sortByDistance(await this.findStructures(matches, position));
   }
@@ -118,7 +122,7 @@ export class StructureService {
     formation: FormationDiplomante,
     position?: Position,
   ): Promise<RidingStable[]> {
-    const matches = (stable: RidingStable) => stable.formations.includes(formation);
+    const matches = (stable: RidingStableContent) => stable.formations.includes(formation);
     return sortByDistance(await this.findStructures(matches, position));
   }
 
@@ -159,20 +163,29 @@ export class StructureService {
   }
 
   /**
-   * Reads the riding-stable store once and builds every stored stable afresh, keeping the
-   * matching ones in the store's order. A stable that its reader refuses fails the query.
+   * Reads the riding-stable store once and builds new records of the matching stables, in
+   * the store's order. A stable that its reader refuses fails the query.
    */
   private async findStructures(
-    matches: (stable: RidingStable) => boolean,
+    matches: (stable: RidingStableContent) => boolean,
     position: Position | undefined,
   ): Promise<RidingStable[]> {
-    const stored = await readStoredList(this.structuresStore, DATASETS.structures.dataKey);
     const found: RidingStable[] = [];
-    for (const json of stored) {
-      const stable = RidingStable.fromJson(json, position);
-      if (matches(stable)) found.push(stable);
+    for (const stable of await this.readStructures()) {
+      if (matches(stable)) found.push(RidingStable.of(stable, position));
     }
     return found;
+  }
+
+  /** What every stored riding stable says; a stable that its reader refuses fails. */
+  private async readStructures(): Promise<readonly RidingStableContent[]> {
+    const stored = await readStoredList(this.structuresStore, DATASETS.structures.dataKey);
+    let read = this.structuresRead.get(stored);
+    if (read === undefined) {
+      read = stored.map((json) => RidingStableContent.fromJson(json));
+      this.structuresRead.set(stored, read);
+    }
+    return read;
   }
 
   private async findStructuresHandi(
@@ -198,7 +211,7 @@ export class StructureService {
 
   private async findDisciplines(niveau: Niveau, withWestern: boolean): Promise<Discipline[]> {
     const found = new Set<Discipline>();
-    for (const stable of await this.getStructures()) {
+    for (const stable of await this.readStructures()) {
       for (const [discipline, niveaux] of stable.disciplines) {
         if (niveaux.includes(niveau)) found.add(discipline);
       }
