@@ -1,6 +1,18 @@
 import type { Page } from '@playwright/test';
+import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { expectInOrder, givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './searchData';
+import {
+  contactAction,
+  expectInOrder,
+  givePosition,
+  north,
+  openContacts,
+  OSTRALES,
+  recordOpenedUrls,
+  serveDataset,
+  visible,
+  waitForDatasets,
+} from './searchData';
 
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [
@@ -17,9 +29,6 @@ const STRUCTURES = [
     activites: ['EQUICIE'],
   },
 ];
-
-/** The page on top of the stack. */
-const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 async function openHandiSearch(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -125,4 +134,95 @@ test('an unknown address shows its dialog, as plain text, and opens no results',
   await expect(dialog).toBeHidden();
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
   await expect(page.getByText('Centre Handi Proche')).toHaveCount(0);
+});
+
+test.describe("a structure's detail", () => {
+  const FULL = {
+    nom: 'Centre Handi Complet',
+    telephone: '04 90 55 66 77',
+    email: 'accueil@handi.example',
+    adresse: '12 route des Mûriers',
+    url: 'handi.example',
+    localisation: { latitude: 43.5, longitude: 5 },
+    // Not in the enumeration's order: the page keeps the structure's.
+    activites: ['HANDICAP_MOTEUR', 'EQUICIE'],
+    labels: ['EQUI_HANDI_CLUB', 'CHEVAL_ETAPE'],
+    formations: ['BPJEPS', 'KINE'],
+    brimmel: 'https://brimmel.example/centre-handi',
+  };
+  const DIPLOMAS_ONLY = {
+    nom: 'Écurie des Diplômes',
+    localisation: { latitude: null, longitude: null },
+    formations: ['BPJEPS', 'EQUICIEN'],
+  };
+
+  test.beforeEach(async ({ demo, context }) => {
+    serveDataset(demo, '/structures/handi', [FULL, DIPLOMAS_ONLY]);
+    await givePosition(context, OSTRALES);
+  });
+
+  async function openDetail(page: Page, openApp: () => Promise<void>, demo: DemoServers, nom: string) {
+    await openHandiSearch(page, openApp);
+    await waitForDatasets(demo);
+    await rechercher(page);
+    await visible(page).getByText(nom, { exact: true }).click();
+    await expect(visible(page).locator('ion-title')).toHaveText(nom);
+    return visible(page).locator('.structure-detail');
+  }
+
+  test('activity and label chips with their texts, no diplomas, the brimmel badge and the contact actions', async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    const openedUrls = await recordOpenedUrls(page);
+    const detail = await openDetail(page, openApp, demo, FULL.nom);
+
+    const chips = detail.locator('.chip');
+    await expect(chips).toHaveText(['Handicap moteur', 'Equicie', 'Equi Handi Club', 'Cheval Étape']);
+    for (const index of [0, 1])
+      await expect(chips.nth(index)).toHaveCSS('background-color', 'rgb(103, 58, 183)');
+    for (const index of [2, 3])
+      await expect(chips.nth(index)).toHaveCSS('background-color', 'rgb(3, 169, 244)');
+    for (const diploma of ['BPJEPS', 'Kinésithérapie']) await expect(detail).not.toContainText(diploma);
+    // The labels are chips, not badge pictures: the brimmel badge is the body's only picture,
+    // right after the activity chips.
+    await expect(detail.getByRole('img')).toHaveCount(1);
+    await expect(detail.locator('.chip-row--offers > :last-child')).toHaveAccessibleName('brimmel');
+    await expect(detail.getByText('04 90 55 66 77')).toBeVisible();
+    await expect(detail.getByRole('link', { name: 'handi.example' })).toBeVisible();
+
+    await openContacts(page);
+    const actions = ['Appeler', 'Ecrire', 'Localiser', 'Réserver'];
+    if (style === 'ios') {
+      const sheet = page.getByRole('dialog', { name: 'Contacter' });
+      await expect(sheet.getByRole('button')).toHaveText([...actions, 'Annuler']);
+      await contactAction(page, style, 'Appeler').click();
+      // The sheet stays open after an action, so the user may also book; "Annuler" closes it.
+      await contactAction(page, style, 'Réserver').click();
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: 'Annuler' }).click();
+      await expect(sheet).toBeHidden();
+    } else {
+      // Each small button has its label written beside it.
+      await expect(page.locator('.md-fab-action__label')).toHaveText(actions);
+      for (const label of actions) await expect(contactAction(page, style, label)).toBeVisible();
+      await contactAction(page, style, 'Appeler').click();
+      await openContacts(page);
+      await contactAction(page, style, 'Réserver').click();
+    }
+    await expect.poll(openedUrls).toEqual(['tel:04 90 55 66 77', FULL.brimmel]);
+  });
+
+  test('a structure with only diplomas shows its name and an empty body', async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    const detail = await openDetail(page, openApp, demo, DIPLOMAS_ONLY.nom);
+    await expect(detail).toBeEmpty();
+    if (style === 'ios') await expect(visible(page).getByRole('button', { name: 'Contacter' })).toBeVisible();
+  });
 });

@@ -1,12 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, test, type Style } from './fixtures';
+import { expect, test } from './fixtures';
+import { contactAction, north, openContacts, recordOpenedUrls } from './searchData';
 
 const HERE = { latitude: 43.5, longitude: 5.4 };
-
-/** A point `metres` due north of HERE, on the app's sphere. */
-function north(metres: number) {
-  return { latitude: HERE.latitude + ((metres / 6378137) * 180) / Math.PI, longitude: HERE.longitude };
-}
 
 const HARAS = {
   nom: 'Haras des Pins',
@@ -16,7 +12,7 @@ const HARAS = {
   url: 'www.pins.example',
   codePostal: '13100',
   ville: 'Aix-en-Provence',
-  localisation: north(850.2),
+  localisation: north(HERE, 850.2),
   disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
   activites: ['BALADE'],
   formations: ['BPJEPS'],
@@ -25,22 +21,9 @@ const MOULIN = {
   nom: 'Écurie du Moulin',
   codePostal: '13090',
   ville: 'Aix-en-Provence',
-  localisation: north(12345),
+  localisation: north(HERE, 12345),
 };
 const NAME_ONLY = { nom: 'Club sans coordonnées' };
-
-/** Records what the app hands to the platform's opener (on the web, `window.open`). */
-async function recordOpenedLinks(page: Page) {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { openedLinks: opened });
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
-}
 
 /** Opens the app once its stables are stored, then lists the stables near the browser's position. */
 async function listNearbyStables(page: Page, context: BrowserContext, openApp: () => Promise<void>) {
@@ -60,17 +43,6 @@ function entries(page: Page) {
   return page.locator('.ios-entry, .md-entry');
 }
 
-/** Opens the contact actions: the iOS sheet or the Material floating button. */
-async function openContacts(page: Page) {
-  await page.getByRole('button', { name: 'Contacter', exact: true }).click();
-}
-
-function contactAction(page: Page, style: Style, label: string) {
-  const scope =
-    style === 'ios' ? page.getByRole('dialog', { name: 'Contacter' }) : page.locator('ion-fab-list');
-  return scope.getByRole('button', { name: label, exact: true });
-}
-
 test('nearest stable first, then its detail, its links and a call', async ({
   page,
   context,
@@ -79,7 +51,7 @@ test('nearest stable first, then its detail, its links and a call', async ({
   openApp,
 }) => {
   demo.api.setFixture('/structures', [NAME_ONLY, MOULIN, HARAS]);
-  const openedLinks = await recordOpenedLinks(page);
+  const openedLinks = await recordOpenedUrls(page);
   await listNearbyStables(page, context, openApp);
 
   await expect(page.locator('ion-title').last()).toHaveText('Centres équestres à proximité');
@@ -156,7 +128,7 @@ test('ten thousand stables: only the rows in view exist, and the last one can be
     nom: `Écurie n° ${index + 1}`,
     codePostal: '13100',
     ville: 'Aix-en-Provence',
-    localisation: north(100 + 10 * index),
+    localisation: north(HERE, 100 + 10 * index),
   }));
   demo.api.setFixture('/structures', stables);
   await listNearbyStables(page, context, openApp);

@@ -8,6 +8,7 @@ import {
   recordOpenedUrls,
   ROQUEMIEL,
   serveDataset,
+  visible,
   waitForDatasets,
 } from './searchData';
 
@@ -38,9 +39,6 @@ const STABLES = [
   },
   { nom: 'Stages du Moulin', ...at(north(ROQUEMIEL, 2_000)), activites: ['STAGE'] },
 ];
-
-/** The page on top of the stack. */
-const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
 /** A criterion's control; both styles name it "<label>" when empty, "<label>, <choice>" once chosen. */
 const criterionName = (label: string) => new RegExp(`^${label}(,|$)`);

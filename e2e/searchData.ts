@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
-import { expect } from './fixtures';
+import { expect, type Style } from './fixtures';
 
 /** The browser's position in these tests: the centre of Ostralès. */
 export const OSTRALES = { latitude: 43.80127, longitude: 5.45261 };
@@ -68,4 +68,19 @@ export async function waitForDatasets(demo: DemoServers): Promise<void> {
       () => demo.api.requests.filter((path) => path === '/structures' || path === '/structures/handi').length,
     )
     .toBe(2);
+}
+
+/** The page on top of the navigation stack. */
+export const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+
+/** Opens a detail page's contact actions: the iOS sheet or the Material floating button. */
+export async function openContacts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Contacter', exact: true }).click();
+}
+
+/** One contact action, in the iOS sheet or among the Material floating button's actions. */
+export function contactAction(page: Page, style: Style, label: string) {
+  const scope =
+    style === 'ios' ? page.getByRole('dialog', { name: 'Contacter' }) : page.locator('ion-fab-list');
+  return scope.getByRole('button', { name: label, exact: true });
 }
