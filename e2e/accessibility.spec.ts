@@ -8,7 +8,7 @@ import {
   serveDataset,
   visible,
   waitForDatasets,
-} from './searchData';
+} from './helpers';
 
 /** The roles a user acts on; each needs a name that says what it does. */
 const CONTROL_ROLES = new Set([

@@ -2,9 +2,9 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
+import { recordOpenedUrls, visible } from './helpers';
 
 /** The page on top of the stack (covered pages stay in the document). */
-const current = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
 function logged(page: Page, text: string): Promise<ConsoleMessage> {
@@ -23,19 +23,6 @@ async function openSection(page: Page, openApp: () => Promise<void>, path: strin
   await openApp();
   await stored;
   await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
-}
-
-/** Addresses handed to the browser's `window.open`, as the web build opens links. */
-async function recordOpenedUrls(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedUrls: string[] }).openedUrls = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedUrls: string[] }).openedUrls);
 }
 
 function top(locator: ReturnType<Page['locator']>): Promise<number> {
@@ -63,7 +50,7 @@ test.describe('commissions', () => {
 
   test('the list shows the readable commissions in the order of the dataset', async ({ page, openApp }) => {
     await openSection(page, openApp, '/commissions', 'Commissions');
-    const list = current(page);
+    const list = visible(page);
     await expect(list.locator('ion-title')).toHaveText('Commissions');
     await expect(list.locator('.picture-card__title')).toHaveText([
       'CSO',
@@ -81,9 +68,9 @@ test.describe('commissions', () => {
   }) => {
     const openedUrls = await recordOpenedUrls(page);
     await openSection(page, openApp, '/commissions', 'Commissions');
-    await current(page).getByText('CSO', { exact: true }).click();
+    await visible(page).getByText('CSO', { exact: true }).click();
 
-    const commission = current(page);
+    const commission = visible(page);
     if (style === 'ios') await expect(commission.locator('ion-title')).toHaveText('CSO');
     else await expect(commission.getByRole('heading', { name: 'Commission CSO' })).toBeVisible();
     const president = commission.getByRole('region', { name: 'PRÉSIDENT-E' });
@@ -110,8 +97,8 @@ test.describe('commissions', () => {
   ]) {
     test(`"${card}" shows only what the commission has`, async ({ page, openApp }) => {
       await openSection(page, openApp, '/commissions', 'Commissions');
-      await current(page).getByText(card, { exact: true }).click();
-      const commission = current(page);
+      await visible(page).getByText(card, { exact: true }).click();
+      const commission = visible(page);
       await expect(commission.locator('img[src*=".jpg"]')).toBeVisible(); // the header picture
       for (const section of shows)
         await expect(commission.getByRole('region', { name: section })).toBeVisible();
@@ -138,12 +125,12 @@ test.describe('commissions', () => {
       ['Formation', 'rgb(33, 150, 243)'], // no colour of its own: the app's primary blue
       ['CSO', 'rgb(146, 50, 142)'],
     ] as const) {
-      await current(page).getByText(card, { exact: true }).click();
-      await expect(current(page).locator('header.commission-bar')).toHaveCSS('background-color', colour);
+      await visible(page).getByText(card, { exact: true }).click();
+      await expect(visible(page).locator('header.commission-bar')).toHaveCSS('background-color', colour);
       if (card === 'Formation') await page.goBack();
     }
-    await current(page).getByRole('button', { name: 'Rechercher' }).click();
-    const search = current(page);
+    await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    const search = visible(page);
     await expect(search.locator('ion-title')).toHaveText('Prestations diverses');
     await expect(search.getByRole('button', { name: /^Discipline(,|$)/ })).toHaveAccessibleName(
       'Discipline, CSO',
@@ -163,7 +150,7 @@ test.describe('commissions', () => {
       demo.api.setFixture('/commissions', stored);
       const failureLogged = log === undefined ? undefined : logged(page, log);
       await openSection(page, openApp, '/commissions', 'Commissions');
-      await expect(current(page).getByText(text)).toBeVisible();
+      await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;
     });
   }
@@ -221,9 +208,9 @@ test.describe('courses', () => {
     }) => {
       demo.api.setFixture('/formations', formations(demo));
       await openSection(page, openApp, '/formations', 'Formations');
-      await current(page).getByRole('button', { name: card }).click();
+      await visible(page).getByRole('button', { name: card }).click();
 
-      const list = current(page);
+      const list = visible(page);
       await expect(list.locator('ion-title')).toHaveText(card);
       await expect(list.locator('.picture-card')).toHaveCount(1);
       await expect(list.getByText(nom, { exact: true })).toBeVisible();
@@ -231,7 +218,7 @@ test.describe('courses', () => {
       await expect(list.locator('.picture-card__picture')).toHaveAttribute('src', new RegExp(picture));
 
       await list.getByText(nom, { exact: true }).click();
-      await expect(current(page).locator('ion-title')).toHaveText(nom);
+      await expect(visible(page).locator('ion-title')).toHaveText(nom);
     });
   }
 
@@ -259,10 +246,10 @@ test.describe('courses', () => {
       style === 'md' ? logged(page, 'FormationTypePage: Les formations ont été actualisées') : undefined;
     await page.getByRole('button', { name: /^Formations/ }).click();
     await pageRefreshed;
-    await current(page).getByRole('button', { name: 'Formations Enseignants' }).click();
+    await visible(page).getByRole('button', { name: 'Formations Enseignants' }).click();
 
     const shown = style === 'md' ? 'Nouvelle formation' : 'Stage d’initiation & perfectionnement';
-    await expect(current(page).getByText(shown, { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(shown, { exact: true })).toBeVisible();
     expect(demo.api.requests.filter((path) => path === '/formations/version')).toHaveLength(
       style === 'md' ? 2 : 1,
     );
@@ -281,8 +268,8 @@ test.describe('courses', () => {
       demo.api.setFixture('/formations', stored);
       const failureLogged = log === undefined ? undefined : logged(page, log);
       await openSection(page, openApp, '/formations', 'Formations');
-      await current(page).getByRole('button', { name: 'Formations Officiels' }).click();
-      await expect(current(page).getByText(text)).toBeVisible();
+      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+      await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;
     });
   }
@@ -298,13 +285,13 @@ test.describe('courses', () => {
       { nom: 'Écurie sans diplôme', formations: ['AE'] },
     ]);
     await openSection(page, openApp, '/formations', 'Formations');
-    await current(page).getByRole('button', { name: 'Formations professionnelles' }).click();
-    const diplomas = current(page).locator('.picture-card__title');
+    await visible(page).getByRole('button', { name: 'Formations professionnelles' }).click();
+    const diplomas = visible(page).locator('.picture-card__title');
     await expect(diplomas).toHaveCount(style === 'ios' ? 6 : 19);
     await expect(diplomas.nth(style === 'ios' ? 2 : 5)).toHaveText('CQP');
 
-    await current(page).getByText('BPJEPS', { exact: true }).click();
-    const results = current(page);
+    await visible(page).getByText('BPJEPS', { exact: true }).click();
+    const results = visible(page);
     await expect(results.locator('ion-title')).toHaveText('BPJEPS');
     await expect(results.getByText('Centre de formation du Lac', { exact: true })).toBeVisible();
     await expect(results.getByText('Écurie sans diplôme', { exact: true })).toHaveCount(0);
@@ -334,7 +321,7 @@ test.describe('discipline pages', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 43.8, longitude: 5.6 });
     await openSection(page, openApp, '/structures', 'Rechercher un club');
-    await current(page).getByRole('button', { name: choice, exact: true }).click();
+    await visible(page).getByRole('button', { name: choice, exact: true }).click();
   }
 
   for (const { choice, title, disciplines, csoStables, empty } of [
@@ -367,11 +354,11 @@ test.describe('discipline pages', () => {
     }) => {
       demo.api.setFixture('/structures', STABLES);
       await openFromWizard(page, context, openApp, choice);
-      const list = current(page);
+      const list = visible(page);
       await expect(list.locator('ion-title')).toHaveText(title);
       await expect(list.locator('.picture-card__title')).toHaveText(disciplines);
       await list.getByText('CSO', { exact: true }).click();
-      const results = current(page);
+      const results = visible(page);
       await expect(results.locator('ion-title')).toHaveText('CSO');
       for (const nom of csoStables.listed)
         await expect(results.getByText(nom, { exact: true })).toBeVisible();
@@ -381,7 +368,7 @@ test.describe('discipline pages', () => {
     test(`"${title}" without riding stables shows "${empty}"`, async ({ page, context, demo, openApp }) => {
       demo.api.setFixture('/structures', []);
       await openFromWizard(page, context, openApp, choice);
-      await expect(current(page).getByText(empty)).toBeVisible();
+      await expect(visible(page).getByText(empty)).toBeVisible();
     });
   }
 });

@@ -12,7 +12,7 @@ import {
   serveDataset,
   visible,
   waitForDatasets,
-} from './searchData';
+} from './helpers';
 
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [

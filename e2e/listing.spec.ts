@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { contactAction, north, openContacts, recordOpenedUrls } from './searchData';
+import { contactAction, north, openContacts, recordOpenedUrls } from './helpers';
 
 const HERE = { latitude: 43.5, longitude: 5.4 };
 

@@ -10,7 +10,7 @@ import {
   serveDataset,
   visible,
   waitForDatasets,
-} from './searchData';
+} from './helpers';
 
 const at = (point: { latitude: number; longitude: number }) => ({ localisation: point });
 

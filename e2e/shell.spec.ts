@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { recordOpenedUrls } from './helpers';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
 const SITE = 'http://127.0.0.1:4592';
@@ -7,19 +8,6 @@ const SITE = 'http://127.0.0.1:4592';
 /** The title in the bar of the page in view. */
 function pageTitle(page: Page, title: string) {
   return page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).filter({ visible: true });
-}
-
-/** Records the addresses the app hands to the browser (the web build opens them with window.open). */
-async function recordOpenedAddresses(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { openedAddresses: string[] }).openedAddresses = opened;
-    window.open = (url) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-  return () => page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 }
 
 /** The app's log lines, as the browser-test build writes them to the console. */
@@ -135,7 +123,7 @@ test.describe('side menu', () => {
     page,
     openApp,
   }) => {
-    const opened = await recordOpenedAddresses(page);
+    const opened = await recordOpenedUrls(page);
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu(page)
@@ -158,7 +146,7 @@ test.describe('partners strip', () => {
   }) => {
     demo.api.setFixture('/partenaires', []);
     const log = recordLog(page);
-    const opened = await recordOpenedAddresses(page);
+    const opened = await recordOpenedUrls(page);
     await openApp();
     await strip(page).getByRole('button', { name: 'CRE Ostral' }).click();
     await expect.poll(opened).toEqual([SITE]);
@@ -254,7 +242,7 @@ test.describe('partners strip', () => {
         { nom: 'Région Ostral', url: 'https://region.example/' },
       ]);
       const log = recordLog(page);
-      const opened = await recordOpenedAddresses(page);
+      const opened = await recordOpenedUrls(page);
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
       await openApp();
