@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { VList } from 'virtua';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
-import { PendingContent } from './PendingContent';
+import { assetUrl } from './assets';
+import { EmptyState, PendingContent } from './PendingContent';
 import { usePending } from './usePending';
 
 /** What an entry of a results list shows of a structure. */
@@ -57,7 +58,13 @@ export function StructureList<T extends ListedStructure>({
           logsReason && error !== undefined ? `${FAILURE_MESSAGE} : ${errorText(error)}` : FAILURE_MESSAGE,
       }}
       failed={<NotFoundWidget message="Aucun résultat" />}
-      empty={<NotFoundWidget message="Aucune structure n'a été trouvée" textSize={22} />}
+      empty={
+        <EmptyState
+          picture={assetUrl('resources/images/notFound.png')}
+          message="Aucune structure n'a été trouvée"
+          textSize={22}
+        />
+      }
     >
       {(items) => (
         <VList data={items} className="structure-list" style={{ height: '100%' }}>
