@@ -2,12 +2,14 @@ import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 
 /**
- * The system back button of Android. `handler` runs on each press; the returned function
- * stops listening. Elsewhere there is no such button and nothing is registered.
+ * Keeps the system back button of Android from closing the app: while a listener is
+ * registered, a press reaches the page as the toolkit's back-button event instead, which
+ * lets open dialogs and menus close first. The returned function gives the button back.
+ * Elsewhere there is no such button and nothing is registered.
  */
-export function onSystemBack(handler: () => void): () => void {
+export function takeOverSystemBack(): () => void {
   if (Capacitor.getPlatform() !== 'android') return () => {};
-  const registration = App.addListener('backButton', handler);
+  const registration = App.addListener('backButton', () => {});
   return () => void registration.then((listener) => listener.remove());
 }
 

@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { iosTransitionAnimation } from '@ionic/core/components';
+import { iosTransitionAnimation, type BackButtonEvent } from '@ionic/core/components';
 import {
   createContext,
   useCallback,
@@ -10,7 +10,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { exitApp, hasBrowserHistory, onSystemBack } from '../../platform/backButton';
+import { exitApp, hasBrowserHistory, takeOverSystemBack } from '../../platform/backButton';
 import { PagePlaceContext, PageTitles } from './backTitles';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
@@ -88,7 +88,17 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     [popOrExit, webHistory, titles],
   );
 
-  useEffect(() => onSystemBack(() => void popOrExit()), [popOrExit]);
+  // The system back pops the page once dialogs and menus (higher priorities) have had theirs.
+  useEffect(() => {
+    const giveBack = takeOverSystemBack();
+    const onBackButton = (event: Event) =>
+      (event as BackButtonEvent).detail.register(0, () => void popOrExit());
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => {
+      document.removeEventListener('ionBackButton', onBackButton);
+      giveBack();
+    };
+  }, [popOrExit]);
 
   useEffect(() => {
     if (!webHistory) return;
