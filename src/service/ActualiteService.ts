@@ -35,7 +35,7 @@ export class ActualiteService {
   private static _instance: ActualiteService | undefined;
 
   private readonly logger = createLogger('ActualiteService');
-  private readonly ajv = new Ajv();
+  private readonly conforms = new Ajv().compile<ActualitePost>(ACTUALITE_SCHEMA);
 
   /** The process-wide instance, built on first use. */
   static instance(): ActualiteService {
@@ -60,9 +60,8 @@ export class ActualiteService {
 
   private async read(request: () => Promise<unknown>, ageLimitMs: number): Promise<Actualite[]> {
     const limit = this.now().getTime() - ageLimitMs;
-    const conforms = this.ajv.compile<ActualitePost>(ACTUALITE_SCHEMA);
     return readPosts(request, this.logger, async (post) => {
-      if (!conforms(post)) return undefined;
+      if (!this.conforms(post)) return undefined;
       const date = parseIsoDate(post.date);
       if (!(date.getTime() > limit)) return undefined;
       const image = await featuredImage(this.wp, post, this.logger);

@@ -36,7 +36,7 @@ export class EvenementService {
   private static _instance: EvenementService | undefined;
 
   private readonly logger = createLogger('EvenementService');
-  private readonly ajv = new Ajv();
+  private readonly conforms = new Ajv().compile<EvenementPost>(EVENEMENT_SCHEMA);
 
   /** The process-wide instance, built on first use. */
   static instance(): EvenementService {
@@ -55,12 +55,11 @@ export class EvenementService {
    */
   async getEvenements(): Promise<Evenement[]> {
     const limit = this.now().getTime() - DAY_MS;
-    const conforms = this.ajv.compile<EvenementPost>(EVENEMENT_SCHEMA);
     const evenements = await readPosts(
       () => this.wp.getPostsByCategorie(EVENEMENTS_CATEGORY),
       this.logger,
       async (post) => {
-        if (!conforms(post)) return undefined;
+        if (!this.conforms(post)) return undefined;
         const fin = parseDayMonthYear(post.ACF.fin);
         if (!(fin.getTime() > limit)) return undefined;
         const image = await featuredImage(this.wp, post, this.logger);
