@@ -1,4 +1,4 @@
-import { deepFreeze } from '../model/json';
+import { deepFreeze, messageOf } from '../model/json';
 import { CapacitorFileStorage, type FileStorage } from '../platform/files';
 import { createLogger, type Logger } from '../platform/logger';
 
@@ -68,9 +68,7 @@ export class KeyValueStore {
       }
       this.items = deepFreeze(parsed as Record<string, Json>);
     } catch (error) {
-      this.logger.warning(
-        `Le fichier ${this.fileName} est illisible, il est ignoré : ${error instanceof Error ? error.message : String(error)}`,
-      );
+      this.logger.warning(`Le fichier ${this.fileName} est illisible, il est ignoré : ${messageOf(error)}`);
     }
   }
 

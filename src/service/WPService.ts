@@ -1,6 +1,7 @@
 import { siteBaseUrl } from '../config';
 import { getOrThrow } from '../controller/ApiController';
 import { decodeJson } from '../controller/charset';
+import { isObject } from '../model/json';
 import { FetchHttpClient, type HttpClient } from '../platform/http';
 
 /**
@@ -54,11 +55,8 @@ export class WPService {
   async getMedia(id: number): Promise<string | undefined> {
     if (!(id > 0)) return undefined;
     const media = await this.getJson(`/media/${id}`);
-    if (typeof media !== 'object' || media === null || Array.isArray(media) || !('source_url' in media)) {
-      return undefined;
-    }
-    const sourceUrl = media.source_url;
-    if (sourceUrl === null) return undefined;
+    const sourceUrl = isObject(media) ? media['source_url'] : undefined;
+    if (sourceUrl === undefined || sourceUrl === null) return undefined;
     if (typeof sourceUrl !== 'string')
       throw new TypeError(`"source_url" is not a text: ${JSON.stringify(sourceUrl)}`);
     return sourceUrl;

@@ -1,5 +1,6 @@
 import { parseISO } from 'date-fns';
 import { FormatError } from '../controller/charset';
+import { isObject } from '../model/json';
 import type { Logger } from '../platform/logger';
 import { _ApiException, type WPService } from './WPService';
 
@@ -8,12 +9,8 @@ export type Post = Readonly<Record<string, unknown>>;
 
 function postObjects(value: unknown): Post[] {
   if (!Array.isArray(value)) throw new TypeError('The post list is not a list');
-  for (const post of value) {
-    if (typeof post !== 'object' || post === null || Array.isArray(post)) {
-      throw new TypeError('A post of the list is not an object');
-    }
-  }
-  return value as Post[];
+  if (!value.every(isObject)) throw new TypeError('A post of the list is not an object');
+  return value;
 }
 
 /**
