@@ -62,8 +62,9 @@ export class GeolocalisationService {
       first = undefined;
     }
     if (first === undefined) {
-      this.logger.warning(`L'adresse '${address}' est introuvable`);
-      throw new AddressNotFoundException(address);
+      const exception = new AddressNotFoundException(address);
+      this.logger.warning(exception.message);
+      throw exception;
     }
     return { latitude: first.latitude, longitude: first.longitude };
   }

@@ -56,7 +56,7 @@ export interface ServiceDependencies {
 
 /** The process-wide API client and stores. */
 export function defaultDependencies(): ServiceDependencies {
-  return { api: ApiController.instance(), openStore: (fileName) => openStore(fileName) };
+  return { api: ApiController.instance(), openStore };
 }
 
 /**
