@@ -1,5 +1,5 @@
 /** The charsets that the app recognises in a Content-Type header. */
-export type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
+type Charset = 'utf-8' | 'us-ascii' | 'iso-8859-1';
 
 // Registered names and aliases (IANA character sets), compared in lower case.
 const ALIASES: Record<string, Charset> = {
@@ -29,7 +29,7 @@ const ALIASES: Record<string, Charset> = {
 };
 
 /** The charset that a Content-Type header declares, when it declares one the app knows. */
-export function declaredCharset(contentType: string | null): Charset | undefined {
+function declaredCharset(contentType: string | null): Charset | undefined {
   if (contentType === null) return undefined;
   for (const parameter of contentType.split(';').slice(1)) {
     const [name, ...rest] = parameter.split('=');
@@ -50,7 +50,7 @@ export class FormatError extends Error {
 }
 
 /** Decodes `bytes` strictly: a byte that the charset does not allow is a `FormatError`. */
-export function decodeBytes(bytes: Uint8Array, charset: Charset): string {
+function decodeBytes(bytes: Uint8Array, charset: Charset): string {
   switch (charset) {
     case 'utf-8':
       try {

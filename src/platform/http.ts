@@ -50,7 +50,7 @@ function causeOf(error: unknown): { code?: unknown; message?: unknown } | undefi
  * TypeError), so there every network TypeError counts as a connection failure; Node names
  * the socket error in the cause.
  */
-export function asSocketError(error: unknown): SocketError | undefined {
+function asSocketError(error: unknown): SocketError | undefined {
   if (!(error instanceof TypeError)) return undefined;
   const cause = causeOf(error);
   if (cause === undefined) return new SocketError(error.message);
