@@ -9,8 +9,9 @@ import { MemoryFileStorage, type FileStorage } from '../src/platform/files';
 import type { HttpClient } from '../src/platform/http';
 import { setLogSink } from '../src/platform/logger';
 import { DATASETS } from '../src/service/datasets';
-import { KeyValueStore, type Json } from '../src/service/KeyValueStore';
+import type { Json } from '../src/service/KeyValueStore';
 import { StructureService } from '../src/service/StructureService';
+import { storeOpener } from '../tests/memoryStores';
 
 const STABLES = 10_000;
 const WARM_UPS = 5;
@@ -110,12 +111,7 @@ const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('no network
 
 /** A service over newly opened stores of `files`, and the stored stables it reads. */
 async function openService(files: FileStorage): Promise<[StructureService, Json[]]> {
-  const stores = new Map<string, KeyValueStore>();
-  const openStore = (fileName: string) => {
-    let store = stores.get(fileName);
-    if (store === undefined) stores.set(fileName, (store = new KeyValueStore(fileName, files)));
-    return store;
-  };
+  const openStore = storeOpener(files);
   const service = new StructureService({
     api: new ApiController('http://127.0.0.1:9', unusedHttp),
     openStore,

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { storeOpener } from '../../tests/memoryStores';
 import { startStubServer, type StubServer } from '../../tests/support/stubServer';
 import { ApiController } from '../controller/ApiController';
 import { ApiException } from '../controller/ApiException';
@@ -6,7 +7,6 @@ import { MemoryFileStorage } from '../platform/files';
 import { FetchHttpClient } from '../platform/http';
 import { captureLogs } from '../platform/logger';
 import { DATASETS } from './datasets';
-import { KeyValueStore } from './KeyValueStore';
 import { StructureService } from './StructureService';
 
 const json = (value: unknown) => ({ contentType: 'application/json', body: JSON.stringify(value) });
@@ -15,13 +15,7 @@ describe('dataset refresh', () => {
   let server: StubServer;
   let files: MemoryFileStorage;
 
-  const newService = (api: ApiController) => {
-    const stores = new Map<string, KeyValueStore>();
-    return new StructureService({
-      api,
-      openStore: (name) => stores.get(name) ?? stores.set(name, new KeyValueStore(name, files)).get(name)!,
-    });
-  };
+  const newService = (api: ApiController) => new StructureService({ api, openStore: storeOpener(files) });
   // Built after the test has laid its files: the stores load them at once.
   const start = () => newService(new ApiController(server.url, new FetchHttpClient()));
   const storedFile = () => JSON.parse(files.files.get(DATASETS.structures.fileName) ?? 'null') as unknown;
