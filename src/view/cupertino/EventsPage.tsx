@@ -3,9 +3,9 @@ import type { Evenement } from '../../model/Evenement';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
 import { EvenementPicture, EvenementsContent } from '../component/evenements';
-import { WebViewPage } from '../component/WebViewPage';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from './layout/Page';
+import { WebViewPage } from './WebViewPage';
 import './EventsPage.css';
 
 // A calendar with a check mark, drawn like the iOS system symbol.
@@ -40,7 +40,7 @@ function EvenementEntry({ evenement }: { readonly evenement: Evenement }) {
       <IonButton
         expand="block"
         className="evenement__consulter"
-        onClick={() => navigator.push(<WebViewPage look="ios" title={nom} url={evenement.link} />)}
+        onClick={() => navigator.push(<WebViewPage title={nom} url={evenement.link} />)}
       >
         Consulter
       </IonButton>
