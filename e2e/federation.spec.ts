@@ -4,8 +4,6 @@ import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import { recordOpenedUrls, visible } from './helpers';
 
-/** The page on top of the stack (covered pages stay in the document). */
-
 /** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
 function logged(page: Page, text: string): Promise<ConsoleMessage> {
   return page.waitForEvent('console', { predicate: (message) => message.text().includes(text) });

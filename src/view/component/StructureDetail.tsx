@@ -23,6 +23,14 @@ export interface DetailedStructure extends Contactable {
   readonly url: string | undefined;
 }
 
+/** What the frame of a detail page is given, in either style. */
+export interface StructureDetailFrameProps {
+  /** The structure; its name is the page's title. */
+  readonly structure: DetailedStructure & { readonly nom: string | undefined };
+  /** The body of the detail. */
+  readonly children: ReactNode;
+}
+
 /** A chip's text, on `color` in white; without a colour, the chip keeps its default look. */
 export interface ChipItem {
   readonly text: string;

@@ -28,6 +28,16 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : JSON.stringify(error);
 }
 
+/** What a results page of either style is given. */
+export interface StructureResultsProps<T extends ListedStructure> {
+  readonly title: string;
+  readonly structures: Promise<readonly T[]> | undefined;
+  /** The name of the page, for its log lines. */
+  readonly pageName: string;
+  /** Opens the detail page of a structure. */
+  readonly onOpen: (structure: T) => void;
+}
+
 interface StructureListProps<T extends ListedStructure> {
   /** The pending answer of the query the caller started; undefined when none was given. */
   readonly structures: Promise<readonly T[]> | undefined;

@@ -1,17 +1,41 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { Evenement } from '../../model/Evenement';
+import { createLogger } from '../../platform/logger';
+import { EvenementService } from '../../service/EvenementService';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
+import { EmptyState, PendingContent } from './PendingContent';
+import { useOperationOnBuild } from './usePending';
 import './evenements.css';
 
-/** Logged when the events cannot be fetched (the page then shows "Aucun résultat"). */
-export const EVENEMENTS_FAILURE = 'Une erreur est survenue lors de la récupération des événements';
+const logger = createLogger('EventsPage');
 
-/** The view of an empty events list: the events picture over its text. */
-export function EvenementsEmpty() {
+/**
+ * The body of the events page, fetched afresh each time the page is built: the loading
+ * indicator, then `children` with the events, the empty view, or "Aucun résultat" when they
+ * cannot be fetched.
+ */
+export function EvenementsContent({
+  children,
+}: {
+  readonly children: (evenements: readonly Evenement[]) => ReactNode;
+}) {
+  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
   return (
-    <div className="evenements-empty" role="status">
-      <img src={assetUrl('resources/images/evenements.png')} alt="" height={64} />
-      <p>Aucun événement actuellement</p>
-    </div>
+    <PendingContent
+      pending={evenements}
+      failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des événements' }}
+      failed={<NotFoundWidget message="Aucun résultat" />}
+      empty={
+        <EmptyState
+          picture={assetUrl('resources/images/evenements.png')}
+          message="Aucun événement actuellement"
+          textSize={22}
+        />
+      }
+    >
+      {children}
+    </PendingContent>
   );
 }
 

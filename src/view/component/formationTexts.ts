@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import type { Formation } from '../../model/Formation';
 import type { FormationType } from '../../model/FormationType';
+import { formatDate } from './dates';
 
 /** The title of the list of courses of `type`. */
 export function formationPageTitle(type: FormationType): string {
@@ -9,7 +9,7 @@ export function formationPageTitle(type: FormationType): string {
 
 /** " dd/MM/yyyy au dd/MM/yyyy": both dates, even for a one-day course. */
 export function formationDates(formation: Formation): string {
-  return ` ${format(formation.debut, 'dd/MM/yyyy')} au ${format(formation.fin, 'dd/MM/yyyy')}`;
+  return ` ${formatDate(formation.debut)} au ${formatDate(formation.fin)}`;
 }
 
 /** The asset path of a course's picture: its discipline's, or the horse without discipline. */

@@ -1,19 +1,12 @@
 import { IonButton } from '@ionic/react';
 import type { Evenement } from '../../model/Evenement';
-import { createLogger } from '../../platform/logger';
-import { EvenementService } from '../../service/EvenementService';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
-import { EVENEMENTS_FAILURE, EvenementPicture, EvenementsEmpty } from '../component/evenements';
-import { PendingContent } from '../component/PendingContent';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
-import { useOperationOnBuild } from '../component/usePending';
-import { WebViewPage } from '../component/WebViewPage';
+import { EvenementPicture, EvenementsContent } from '../component/evenements';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from './layout/Page';
+import { WebViewPage } from './WebViewPage';
 import './EventsPage.css';
-
-const logger = createLogger('EventsPage');
 
 // A calendar with a check mark, drawn like the iOS system symbol.
 function CalendarCheckIcon() {
@@ -47,7 +40,7 @@ function EvenementEntry({ evenement }: { readonly evenement: Evenement }) {
       <IonButton
         expand="block"
         className="evenement__consulter"
-        onClick={() => navigator.push(<WebViewPage look="ios" title={nom} url={evenement.link} />)}
+        onClick={() => navigator.push(<WebViewPage title={nom} url={evenement.link} />)}
       >
         Consulter
       </IonButton>
@@ -58,15 +51,9 @@ function EvenementEntry({ evenement }: { readonly evenement: Evenement }) {
 
 /** The committee's running and coming events, fetched afresh each time the page is built. */
 export function EventsPage() {
-  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
   return (
     <Page title={'Événements Région Ostral'} white>
-      <PendingContent
-        pending={evenements}
-        failureLog={{ logger, message: EVENEMENTS_FAILURE }}
-        failed={<NotFoundWidget message="Aucun résultat" />}
-        empty={<EvenementsEmpty />}
-      >
+      <EvenementsContent>
         {(items) => (
           <div className="evenements">
             {items.map((evenement, index) => (
@@ -74,7 +61,7 @@ export function EventsPage() {
             ))}
           </div>
         )}
-      </PendingContent>
+      </EvenementsContent>
     </Page>
   );
 }

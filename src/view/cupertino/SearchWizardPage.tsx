@@ -1,13 +1,5 @@
-import { IonButton } from '@ionic/react';
-import { useState } from 'react';
-import { StructureService } from '../../service/StructureService';
-import {
-  pressWizardChoice,
-  WIZARD_CHOICES,
-  type WizardChoice,
-  type WizardTarget,
-} from '../component/searchWizardChoices';
-import { usePositionStep } from '../component/usePositionStep';
+import type { WizardTarget } from '../component/searchWizardChoices';
+import { SearchWizardForm } from '../component/SearchWizardForm';
 import { useNavigator } from '../navigation/Navigator';
 import { DisciplinesCompetitionPage } from './DisciplinesCompetitionPage';
 import { DisciplinesNiveauPage } from './DisciplinesNiveauPage';
@@ -16,7 +8,6 @@ import { Page } from './layout/Page';
 import { LocationTextField } from './LocationTextField';
 import { SearchPage } from './SearchPage';
 import { StructuresPage } from './StructuresPage';
-import './SearchWizardPage.css';
 
 function targetPage(target: WizardTarget) {
   switch (target.page) {
@@ -33,28 +24,16 @@ function targetPage(target: WizardTarget) {
   }
 }
 
-/** The guided search: where from, then what for; each press runs its own position step. */
+/** The guided search of the iOS style. */
 export function SearchWizardPage() {
   const navigator = useNavigator();
-  const positionStep = usePositionStep();
-  const [address, setAddress] = useState('');
-
-  const press = async (choice: WizardChoice) => {
-    const target = await pressWizardChoice(choice, address, positionStep, StructureService.instance());
-    if (target !== undefined) navigator.push(targetPage(target));
-  };
-
   return (
     <Page title={'Recherche'}>
-      <div className="search-wizard search-wizard--ios">
-        <p className="search-wizard__prompt">Effectuer une recherche à partir de</p>
-        <LocationTextField value={address} onChange={setAddress} />
-        {WIZARD_CHOICES.map((choice) => (
-          <IonButton key={choice.label} className="search-wizard__choice" onClick={() => void press(choice)}>
-            {choice.label}
-          </IonButton>
-        ))}
-      </div>
+      <SearchWizardForm
+        look="ios"
+        addressField={(value, onChange) => <LocationTextField value={value} onChange={onChange} />}
+        onTarget={(target) => navigator.push(targetPage(target))}
+      />
     </Page>
   );
 }

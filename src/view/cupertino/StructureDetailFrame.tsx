@@ -1,16 +1,10 @@
 import { IonActionSheet, IonButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { contactActions } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
-import type { DetailedStructure } from '../component/StructureDetail';
+import type { StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
 import './StructureDetailFrame.css';
-
-interface StructureDetailFrameProps {
-  readonly structure: DetailedStructure & { readonly nom: string | undefined };
-  /** The body of the detail. */
-  readonly children: ReactNode;
-}
 
 /**
  * The iOS frame of a detail page: the body on a white block, then the "Contacter" button,

@@ -3,18 +3,14 @@ import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
-import { StructureList, townLine, type ListedStructure } from '../component/StructureList';
+import {
+  StructureList,
+  townLine,
+  type ListedStructure,
+  type StructureResultsProps,
+} from '../component/StructureList';
 import { Page } from './layout/Page';
 import './StructureResults.css';
-
-interface StructureResultsProps<T extends ListedStructure> {
-  readonly title: string;
-  readonly structures: Promise<readonly T[]> | undefined;
-  /** The name of the page, for its log lines. */
-  readonly pageName: string;
-  /** Opens the detail page of a structure. */
-  readonly onOpen: (structure: T) => void;
-}
 
 /** An iOS results page: white rows with name, town line and distance, and a chevron. */
 export function StructureResults<T extends ListedStructure>({

@@ -1,19 +1,12 @@
 import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { Evenement } from '../../model/Evenement';
-import { createLogger } from '../../platform/logger';
-import { EvenementService } from '../../service/EvenementService';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
-import { EVENEMENTS_FAILURE, EvenementPicture, EvenementsEmpty } from '../component/evenements';
-import { PendingContent } from '../component/PendingContent';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
-import { useOperationOnBuild } from '../component/usePending';
+import { EvenementPicture, EvenementsContent } from '../component/evenements';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 import './EventsPage.css';
-
-const logger = createLogger('EventsPage');
 
 function EvenementRow({ evenement }: { readonly evenement: Evenement }) {
   const routes = useRoutes();
@@ -39,15 +32,9 @@ function EvenementRow({ evenement }: { readonly evenement: Evenement }) {
 
 /** The committee's running and coming events, fetched afresh each time the page is built. */
 export function EventsPage() {
-  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
   return (
     <Page title={'Événements'} withMenu>
-      <PendingContent
-        pending={evenements}
-        failureLog={{ logger, message: EVENEMENTS_FAILURE }}
-        failed={<NotFoundWidget message="Aucun résultat" />}
-        empty={<EvenementsEmpty />}
-      >
+      <EvenementsContent>
         {(items) => (
           <IonList className="evenements">
             {items.map((evenement, index) => (
@@ -55,7 +42,7 @@ export function EventsPage() {
             ))}
           </IonList>
         )}
-      </PendingContent>
+      </EvenementsContent>
     </Page>
   );
 }

@@ -25,7 +25,7 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
     return () => clearTimeout(timer);
   }, []);
 
-  const _hidingIcon = value !== '' && (
+  const clearButton = value !== '' && (
     <IonButton
       slot="end"
       fill="clear"
@@ -52,7 +52,7 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
       value={value}
       onIonInput={(event) => onChange(event.detail.value ?? '')}
     >
-      {_hidingIcon}
+      {clearButton}
     </IonInput>
   );
 }

@@ -1,17 +1,8 @@
-import { IonButton } from '@ionic/react';
-import { useState } from 'react';
-import { StructureService } from '../../service/StructureService';
-import {
-  pressWizardChoice,
-  WIZARD_CHOICES,
-  type WizardChoice,
-  type WizardTarget,
-} from '../component/searchWizardChoices';
-import { usePositionStep } from '../component/usePositionStep';
+import type { WizardTarget } from '../component/searchWizardChoices';
+import { SearchWizardForm } from '../component/SearchWizardForm';
 import { Page } from './layout/Page';
 import { LocationInputText } from './LocationInputText';
 import { useRoutes, type Routes } from './routes';
-import './SearchWizardPage.css';
 
 function openTarget(routes: Routes, target: WizardTarget): void {
   const position =
@@ -30,33 +21,16 @@ function openTarget(routes: Routes, target: WizardTarget): void {
   }
 }
 
-/** The guided search: where from, then what for; each press runs its own position step. */
+/** The guided search of the Material style, with the side menu. */
 export function SearchWizardPage() {
   const routes = useRoutes();
-  const positionStep = usePositionStep();
-  const [address, setAddress] = useState('');
-
-  const press = async (choice: WizardChoice) => {
-    const target = await pressWizardChoice(choice, address, positionStep, StructureService.instance());
-    if (target !== undefined) openTarget(routes, target);
-  };
-
   return (
     <Page title={'Recherche'} withMenu>
-      <div className="search-wizard search-wizard--md">
-        <p className="search-wizard__prompt">Effectuer une recherche à partir de</p>
-        <LocationInputText value={address} onChange={setAddress} />
-        {WIZARD_CHOICES.map((choice) => (
-          <IonButton
-            key={choice.label}
-            shape="round"
-            className="search-wizard__choice"
-            onClick={() => void press(choice)}
-          >
-            {choice.label}
-          </IonButton>
-        ))}
-      </div>
+      <SearchWizardForm
+        look="md"
+        addressField={(value, onChange) => <LocationInputText value={value} onChange={onChange} />}
+        onTarget={(target) => openTarget(routes, target)}
+      />
     </Page>
   );
 }

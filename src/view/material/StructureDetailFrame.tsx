@@ -1,9 +1,9 @@
 import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
 import { bookmark, call, mail, map, menu } from 'ionicons/icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef } from 'react';
 import { contactActions, type ContactKind } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
-import type { DetailedStructure } from '../component/StructureDetail';
+import type { StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
 import './StructureDetailFrame.css';
 
@@ -13,12 +13,6 @@ const LOOK: { readonly [Kind in ContactKind]: { readonly icon: string; readonly 
   locate: { icon: map, background: '#4caf50' },
   book: { icon: bookmark, background: '#9c27b0' },
 };
-
-interface StructureDetailFrameProps {
-  readonly structure: DetailedStructure & { readonly nom: string | undefined };
-  /** The body of the detail. */
-  readonly children: ReactNode;
-}
 
 /**
  * The Material frame of a detail page: the body, and a floating button that unfolds

@@ -3,18 +3,14 @@ import { arrowForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
-import { StructureList, townLine, type ListedStructure } from '../component/StructureList';
+import {
+  StructureList,
+  townLine,
+  type ListedStructure,
+  type StructureResultsProps,
+} from '../component/StructureList';
 import { Page } from './layout/Page';
 import './StructureResults.css';
-
-interface StructureResultsProps<T extends ListedStructure> {
-  readonly title: string;
-  readonly structures: Promise<readonly T[]> | undefined;
-  /** The name of the page, for its log lines. */
-  readonly pageName: string;
-  /** Opens the detail page of a structure. */
-  readonly onOpen: (structure: T) => void;
-}
 
 /** A Material results page: one card per structure, with a leading arrow. */
 export function StructureResults<T extends ListedStructure>({

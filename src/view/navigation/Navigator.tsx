@@ -38,7 +38,7 @@ const HISTORY_KEY = 'ostralDepth';
 function historyDepth(): number {
   const state: unknown = window.history.state;
   if (typeof state === 'object' && state !== null && HISTORY_KEY in state) {
-    const depth = (state as Record<string, unknown>)[HISTORY_KEY];
+    const depth = state[HISTORY_KEY];
     if (typeof depth === 'number') return depth;
   }
   return 0;

@@ -19,8 +19,6 @@ interface PageProps {
   readonly children?: ReactNode;
   /** The side menu and its button in place of the back arrow. */
   readonly withMenu?: boolean;
-  /** False for pages without the partners strip. */
-  readonly partners?: boolean;
   /** Content that does not scroll with the page (a full-height list, a web view). */
   readonly fixedContent?: boolean;
   /** Something floating over the content (a floating action button). */
@@ -33,7 +31,7 @@ interface PageProps {
  * The side menu belongs to this page: a page pushed from it covers it, and coming back
  * shows it as it was left.
  */
-export function Page({ title, children, withMenu, partners = true, fixedContent, fab }: PageProps) {
+export function Page({ title, children, withMenu, fixedContent, fab }: PageProps) {
   // Recorded for the back control of an iOS-look page pushed over this one.
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -56,11 +54,9 @@ export function Page({ title, children, withMenu, partners = true, fixedContent,
         {children}
         {fab}
       </IonContent>
-      {partners && (
-        <IonFooter>
-          <Partenaires />
-        </IonFooter>
-      )}
+      <IonFooter>
+        <Partenaires />
+      </IonFooter>
     </IonPage>
   );
   if (!withMenu) return frame;

@@ -1,0 +1,50 @@
+import type { FormationType } from '../../model/FormationType';
+import { createLogger } from '../../platform/logger';
+import { FormationService } from '../../service/FormationService';
+import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { assetUrl } from './assets';
+import { FormationRow } from './FormationRow';
+import { EmptyState, PendingContent } from './PendingContent';
+import { useOperationOnBuild } from './usePending';
+
+const logger = createLogger('FormationPage');
+
+/**
+ * The body of a list of courses of one type, read again at each build: the loading
+ * indicator, then one row per course (iOS rows, or Material cards), the empty view, or
+ * "Aucun résultat" when the courses cannot be read.
+ */
+export function FormationList({
+  look,
+  formationType,
+  onOpen,
+}: {
+  readonly look: 'ios' | 'md';
+  readonly formationType: FormationType;
+  /** Opens a course's web page, titled with its decoded name. */
+  readonly onOpen: (title: string, url: string) => void;
+}) {
+  const pending = useOperationOnBuild(() => FormationService.instance().getFormations(formationType));
+  return (
+    <PendingContent
+      pending={pending}
+      failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des formations' }}
+      failed={<NotFoundWidget message="Aucun résultat" />}
+      empty={
+        <EmptyState
+          picture={assetUrl('resources/images/formations.png')}
+          message="Aucune formation actuellement"
+          textSize={20}
+          dimmed
+        />
+      }
+    >
+      {(formations) => {
+        const rows = formations.map((formation, index) => (
+          <FormationRow key={index} look={look} formation={formation} onOpen={onOpen} />
+        ));
+        return look === 'md' ? <div className="formation-list--md">{rows}</div> : rows;
+      }}
+    </PendingContent>
+  );
+}

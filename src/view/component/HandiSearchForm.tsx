@@ -1,0 +1,74 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import { ActiviteHandi } from '../../model/ActiviteHandi';
+import type { StructureHandi } from '../../model/StructureHandi';
+import { StructureService } from '../../service/StructureService';
+import {
+  ACTIVITES_OFFERTES,
+  LABELS_ET_FORMATIONS_OFFERTS,
+  labelOuFormationKey,
+  labelOuFormationText,
+  pressHandiSearch,
+  type LabelOuFormation,
+} from './handiSearch';
+import { MultiSelectField } from './MultiSelectField';
+import { usePositionStep } from './usePositionStep';
+import './search.css';
+
+interface HandiSearchFormProps {
+  readonly look: 'ios' | 'md';
+  /** The style's address field, showing `value`. */
+  readonly addressField: (value: string, onChange: (value: string) => void) => ReactNode;
+  /** Opens the results of a search that its position step let through. */
+  readonly onFound: (structures: Promise<readonly StructureHandi[]>) => void;
+}
+
+/** The equi-handi search: where from, the publics served, the label and the staff's diplomas. */
+export function HandiSearchForm({ look, addressField, onFound }: HandiSearchFormProps) {
+  const positionStep = usePositionStep();
+  const [address, setAddress] = useState('');
+  const [activites, setActivites] = useState<readonly ActiviteHandi[]>([]);
+  const [labelsEtFormations, setLabelsEtFormations] = useState<readonly LabelOuFormation[]>([]);
+
+  const rechercher = async () => {
+    const found = await pressHandiSearch(
+      address,
+      activites,
+      labelsEtFormations,
+      positionStep,
+      StructureService.instance(),
+    );
+    if (found !== undefined) onFound(found.structures);
+  };
+
+  return (
+    <div className={`search-form search-form--${look} search-handi`}>
+      <p className="search-form__question">Vous recherchez un centre équestre ?</p>
+      {addressField(address, setAddress)}
+      <MultiSelectField
+        title="Activités"
+        options={ACTIVITES_OFFERTES}
+        keyOf={(value) => value}
+        text={ActiviteHandi.text}
+        chosen={activites}
+        onChange={setActivites}
+      />
+      <MultiSelectField
+        title="Labels et formations"
+        options={LABELS_ET_FORMATIONS_OFFERTS}
+        keyOf={labelOuFormationKey}
+        text={labelOuFormationText}
+        chosen={labelsEtFormations}
+        onChange={setLabelsEtFormations}
+      />
+      <IonButton
+        className={`search-handi__submit search-handi__submit--${look}`}
+        onClick={() => void rechercher()}
+      >
+        {look === 'md' && <IonIcon slot="start" icon={search} aria-hidden="true" />}
+        Rechercher
+      </IonButton>
+    </div>
+  );
+}
