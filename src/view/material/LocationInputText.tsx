@@ -25,7 +25,8 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
     return () => clearTimeout(timer);
   }, []);
 
-  const clearButton = value !== '' && (
+  // The clear button, there only while the field holds text.
+  const _hidingIcon = value !== '' && (
     <IonButton
       slot="end"
       fill="clear"
@@ -52,7 +53,7 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
       value={value}
       onIonInput={(event) => onChange(event.detail.value ?? '')}
     >
-      {clearButton}
+      {_hidingIcon}
     </IonInput>
   );
 }
