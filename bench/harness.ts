@@ -122,6 +122,12 @@ export async function serveStatic(dir: string): Promise<StaticServer> {
 
 export type Style = 'ios' | 'md';
 
+/** The styles to measure: both, or those listed in `BENCH_STYLES` ("ios", "md", "ios,md"). */
+export function benchStyles(): Style[] {
+  const asked = (process.env.BENCH_STYLES ?? 'ios,md').split(',');
+  return (['ios', 'md'] as const).filter((style) => asked.includes(style));
+}
+
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 }

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
 import {
+  benchStyles,
   buildApp,
   kB,
   launchBrowser,
@@ -91,9 +92,10 @@ async function openList(page: Page): Promise<number> {
       once: true,
     });
   });
-  const painted = page.evaluate((entry) => window.nextPaintOf!(entry), ENTRY);
-  await page.getByRole('button', { name: NEARBY }).click();
-  const paintedAt = await painted;
+  const [paintedAt] = await Promise.all([
+    page.evaluate((entry) => window.nextPaintOf!(entry), ENTRY),
+    page.getByRole('button', { name: NEARBY }).click(),
+  ]);
   const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
   return paintedAt - pressedAt;
 }
@@ -105,37 +107,49 @@ async function closeList(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** Scrolls the open list to its end, a screen per frame: the longest task and frame. */
-function scrollToEnd(): Promise<{ longestTask: number; longestFrame: number; frames: number }> {
-  return new Promise((resolve) => {
-    let longestTask = 0;
-    const observer = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const lists = document.querySelectorAll<HTMLElement>('.structure-list');
-    const list = lists[lists.length - 1]!;
-    let last = performance.now();
-    let longestFrame = 0;
-    let frames = 0;
-    const step = (now: number) => {
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-      frames++;
-      if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
-        // Let the last frames' tasks reach the observer.
-        setTimeout(() => {
-          observer.disconnect();
-          resolve({ longestTask, longestFrame, frames });
-        }, 500);
-        return;
-      }
-      list.scrollTop += list.clientHeight;
-      requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+interface ScrollFigures {
+  readonly longestTask: number;
+  readonly longTasks: number;
+  readonly longestFrame: number;
+  readonly frames: number;
 }
+
+/**
+ * Scrolls the open list to its end, a screen per frame, and gives the longest task (0 when
+ * none took over 50 ms) and the longest frame. Plain text, for the page to evaluate as is.
+ */
+const SCROLL_TO_END = `new Promise((resolve) => {
+  let longestTask = 0;
+  let longTasks = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      longestTask = Math.max(longestTask, entry.duration);
+      longTasks++;
+    }
+  });
+  observer.observe({ type: 'longtask' });
+  const lists = document.querySelectorAll('.structure-list');
+  const list = lists[lists.length - 1];
+  let last = performance.now();
+  let longestFrame = 0;
+  let frames = 0;
+  const step = (now) => {
+    longestFrame = Math.max(longestFrame, now - last);
+    last = now;
+    frames++;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+      // Lets the last frames' tasks reach the observer.
+      setTimeout(() => {
+        observer.disconnect();
+        resolve({ longestTask, longTasks, longestFrame, frames });
+      }, 500);
+      return;
+    }
+    list.scrollTop += list.clientHeight;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
 
 async function usedHeap(phone: Phone): Promise<number> {
   await phone.cdp.send('HeapProfiler.collectGarbage');
@@ -174,10 +188,10 @@ async function measureStyle(
     console.log(`  ${ratioLine('10,000 / 10', bigTime / smallTime, 1.2)}`);
 
     await openList(big.page);
-    const scroll = await big.page.evaluate(scrollToEnd);
+    const scroll = await big.page.evaluate<ScrollFigures>(SCROLL_TO_END);
     console.log(
       `scroll ${style}, 10,000 rows in ${scroll.frames} frames: longest task ${ms(scroll.longestTask)}` +
-        ` (0: none over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
+        ` (${scroll.longTasks} over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
         (scroll.longestTask > 50 ? '  NOT MET' : ''),
     );
     await closeList(big.page);
@@ -209,7 +223,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   try {
     console.log(`Nearby stables list, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
-    for (const style of ['ios', 'md'] as const) await measureStyle(browser, app.url, demo, style);
+    for (const style of benchStyles()) await measureStyle(browser, app.url, demo, style);
   } finally {
     await browser.close();
     await app.close();

@@ -7,6 +7,7 @@ import {
   type FunctionComponent,
   type ReactElement,
 } from 'react';
+import { whenIdle } from '../../platform/idle';
 import type { Commission } from '../../model/Commission';
 import type { Discipline } from '../../model/Discipline';
 import type { FormationType } from '../../model/FormationType';
@@ -127,12 +128,10 @@ export function whenLoaded(page: ReactElement): Promise<void> {
  */
 export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
   let cancelled = false;
-  const idle = (then: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(then) : setTimeout(then, 50);
   const next = (index: number) => {
     const page = pages[index];
     if (cancelled || page === undefined) return;
-    idle(
+    whenIdle(
       () =>
         void page.preload().then(
           () => next(index + 1),
