@@ -1,16 +1,15 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
+import { whenIdle } from './platform/idle';
 import { presentationStyle } from './platform/os';
 import { appServices, startBackgroundRefresh, startupLogger } from './startup';
 
-// The refreshes run while the first page is shown; pages read whatever the stores hold.
-startBackgroundRefresh(appServices(), startupLogger);
-
-const style = presentationStyle();
-const Root =
-  style === 'ios'
-    ? lazy(() => import('./view/cupertino/CupertinoStyleApp'))
-    : lazy(() => import('./view/material/MaterialStyleApp'));
+// The style's root is fetched at once, while this module goes on.
+const rootModule =
+  presentationStyle() === 'ios'
+    ? import('./view/cupertino/CupertinoStyleApp')
+    : import('./view/material/MaterialStyleApp');
+const Root = lazy(() => rootModule);
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
@@ -21,3 +20,7 @@ createRoot(container).render(
     </Suspense>
   </StrictMode>,
 );
+
+// The refreshes start once the first page is drawn, so that they never hold it up; pages
+// read whatever the stores hold.
+void rootModule.finally(() => whenIdle(() => startBackgroundRefresh(appServices(), startupLogger)));

@@ -1,7 +1,7 @@
-import Ajv from 'ajv';
 import { Actualite } from '../model/Actualite';
 import { createLogger } from '../platform/logger';
 import { featuredImage, parseIsoDate, readPosts } from './posts';
+import { lazySchemaCheck } from './schemaCheck';
 import { WPService } from './WPService';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -35,7 +35,7 @@ export class ActualiteService {
   private static _instance: ActualiteService | undefined;
 
   private readonly logger = createLogger('ActualiteService');
-  private readonly conforms = new Ajv().compile<ActualitePost>(ACTUALITE_SCHEMA);
+  private readonly schemaCheck = lazySchemaCheck<ActualitePost>(ACTUALITE_SCHEMA);
 
   /** The process-wide instance, built on first use. */
   static instance(): ActualiteService {
@@ -61,7 +61,8 @@ export class ActualiteService {
   private async read(request: () => Promise<unknown>, ageLimitMs: number): Promise<Actualite[]> {
     const limit = this.now().getTime() - ageLimitMs;
     return readPosts(request, this.logger, async (post) => {
-      if (!this.conforms(post)) return undefined;
+      const conforms = await this.schemaCheck();
+      if (!conforms(post)) return undefined;
       const date = parseIsoDate(post.date);
       if (!(date.getTime() > limit)) return undefined;
       const image = await featuredImage(this.wp, post, this.logger);

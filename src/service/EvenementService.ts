@@ -1,7 +1,7 @@
-import Ajv from 'ajv';
 import { Evenement } from '../model/Evenement';
 import { createLogger } from '../platform/logger';
 import { featuredImage, parseDayMonthYear, readPosts } from './posts';
+import { lazySchemaCheck } from './schemaCheck';
 import { WPService } from './WPService';
 
 /** The site's category of the event posts. */
@@ -36,7 +36,7 @@ export class EvenementService {
   private static _instance: EvenementService | undefined;
 
   private readonly logger = createLogger('EvenementService');
-  private readonly conforms = new Ajv().compile<EvenementPost>(EVENEMENT_SCHEMA);
+  private readonly schemaCheck = lazySchemaCheck<EvenementPost>(EVENEMENT_SCHEMA);
 
   /** The process-wide instance, built on first use. */
   static instance(): EvenementService {
@@ -59,7 +59,8 @@ export class EvenementService {
       () => this.wp.getPostsByCategorie(EVENEMENTS_CATEGORY),
       this.logger,
       async (post) => {
-        if (!this.conforms(post)) return undefined;
+        const conforms = await this.schemaCheck();
+        if (!conforms(post)) return undefined;
         const fin = parseDayMonthYear(post.ACF.fin);
         if (!(fin.getTime() > limit)) return undefined;
         const image = await featuredImage(this.wp, post, this.logger);

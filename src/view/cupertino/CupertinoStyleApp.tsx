@@ -1,14 +1,19 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect } from 'react';
 import '../theme/ionic.css';
 import './theme.css';
 import { StackNavigator } from '../navigation/Navigator';
+import { prefetchWhenIdle } from '../navigation/pages';
 import { LayoutPage } from './LayoutPage';
+import { cupertinoPages } from './pages';
 
 document.title = 'OSTRAL ÉQUITATION';
 setupIonicReact({ mode: 'ios' });
 
 /** The iOS-style root: no named routes, pages are pushed as page objects. */
 export default function CupertinoStyleApp() {
+  // The other pages are fetched once the home page is up, so a press opens its page at once.
+  useEffect(() => prefetchWhenIdle(Object.values(cupertinoPages)), []);
   return (
     <IonApp>
       <StackNavigator root={<LayoutPage />} />

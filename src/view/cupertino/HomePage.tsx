@@ -4,13 +4,8 @@ import { HOME_CARDS, type HomeSection } from '../component/homeSections';
 import { MenuCard } from '../component/MenuCard';
 import '../component/HomeLayout.css';
 import { useNavigator } from '../navigation/Navigator';
-import { ActualitesPage } from './ActualitesPage';
-import { CommissionsPage } from './CommissionsPage';
-import { EventsPage } from './EventsPage';
-import { FormationTypePage } from './FormationTypePage';
-import { HandiPage } from './HandiPage';
 import { Page } from './layout/Page';
-import { SearchWizardPage } from './SearchWizardPage';
+import { cupertinoPages as page } from './pages';
 import './HomePage.css';
 
 /** The first page: six cards over the committee's logo, each pushing the page of its section. */
@@ -18,12 +13,12 @@ export function HomePage() {
   const navigator = useNavigator();
   // Built once with the home page; every tap pushes the same page object again.
   const [pages] = useState<Readonly<Record<HomeSection, ReactElement>>>(() => ({
-    search: <SearchWizardPage />,
-    formations: <FormationTypePage />,
-    commissions: <CommissionsPage />,
-    handi: <HandiPage />,
-    events: <EventsPage />,
-    actualites: <ActualitesPage />,
+    search: <page.SearchWizardPage />,
+    formations: <page.FormationTypePage />,
+    commissions: <page.CommissionsPage />,
+    handi: <page.HandiPage />,
+    events: <page.EventsPage />,
+    actualites: <page.ActualitesPage />,
   }));
   const logo = (
     <img className="home-nav-logo" src={assetUrl('resources/images/logoImage-75x48.png')} alt="CRE Ostral" />

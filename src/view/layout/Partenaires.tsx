@@ -1,10 +1,9 @@
 import { IonIcon, IonProgressBar, IonSpinner } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { Suspense, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import type * as SwiperModules from 'swiper/modules';
+import type * as SwiperReact from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import 'swiper/css';
 import { siteBaseUrl } from '../../config';
 import type { Partenaire } from '../../model/Partenaire';
 import { createLogger } from '../../platform/logger';
@@ -16,6 +15,21 @@ import './Partenaires.css';
 
 const TURN_DELAY_MS = 10_000;
 const SLIDE_DURATION_MS = 800;
+
+// The carousel's library is fetched with the first strip that has partners to show; if it
+// cannot be, the strips show the committee instead.
+type CarouselLibrary = typeof SwiperReact & typeof SwiperModules;
+let carouselLibrary: Promise<CarouselLibrary | undefined> | undefined;
+function loadCarouselLibrary() {
+  return (carouselLibrary ??= Promise.all([
+    import('swiper/react'),
+    import('swiper/modules'),
+    import('swiper/css'),
+  ]).then(
+    ([react, modules]) => ({ ...react, ...modules }),
+    () => undefined,
+  ));
+}
 
 /**
  * The partners strip at the bottom of nearly every page: the committee's partners one at a
@@ -35,9 +49,14 @@ export function Partenaires() {
   }, [empty, failed, logger]);
 
   let shown: ReactNode;
-  if (partenaires.status === 'waiting')
-    shown = <IonSpinner className="partenaires__spinner" name="circular" />;
-  else if (partenaires.status === 'done' && !empty) shown = <Carousel partenaires={partenaires.value} />;
+  const spinner = <IonSpinner className="partenaires__spinner" name="circular" />;
+  if (partenaires.status === 'waiting') shown = spinner;
+  else if (partenaires.status === 'done' && !empty)
+    shown = (
+      <Suspense fallback={spinner}>
+        <Carousel partenaires={partenaires.value} />
+      </Suspense>
+    );
   else shown = <PartenaireDefault />;
 
   return (
@@ -66,6 +85,7 @@ function Carousel({ partenaires }: { readonly partenaires: readonly Partenaire[]
   const [activeIndex, setActiveIndex] = useState(0);
   const swiperRef = useRef<SwiperInstance>(null);
   const bandRef = useRef<HTMLDivElement>(null);
+  const library = use(loadCarouselLibrary());
 
   // A page covered by another keeps its strip: its carousel rests until it shows again.
   useEffect(() => {
@@ -82,6 +102,8 @@ function Carousel({ partenaires }: { readonly partenaires: readonly Partenaire[]
     return () => observer.disconnect();
   }, []);
 
+  if (library === undefined) return <PartenaireDefault />;
+  const { Swiper, SwiperSlide, Autoplay } = library;
   return (
     <div className="partenaires__carousel" ref={bandRef}>
       <Swiper

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { exitApp, hasBrowserHistory, takeOverSystemBack } from '../../platform/backButton';
 import { PagePlaceContext, PageTitles } from './backTitles';
+import { whenLoaded } from './pages';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
 export interface Navigator {
@@ -69,8 +70,9 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         const nav = navRef.current;
         if (nav === null) return;
         const opts = options?.iosTransition ? { animationBuilder: iosTransitionAnimation } : undefined;
-        void nav
-          .getLength()
+        // A page fetched on demand is pushed once its code is there, never as a blank page.
+        void whenLoaded(page)
+          .then(() => nav.getLength())
           .then((depth) => {
             const placed = (
               <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>

@@ -1,4 +1,13 @@
-import type { ComponentType } from 'react';
+import { IonPage } from '@ionic/react';
+import {
+  createElement,
+  Suspense,
+  use,
+  type ComponentType,
+  type FunctionComponent,
+  type ReactElement,
+} from 'react';
+import { whenIdle } from '../../platform/idle';
 import type { Commission } from '../../model/Commission';
 import type { Discipline } from '../../model/Discipline';
 import type { FormationType } from '../../model/FormationType';
@@ -75,3 +84,64 @@ export interface PageInputs {
 
 /** One component per page; `satisfies PageSet` makes a missing page a type error. */
 export type PageSet = { readonly [Name in keyof PageInputs]: ComponentType<PageInputs[Name]> };
+
+/** A page whose code is fetched the first time it is shown or asked for. */
+export interface LazyPage<Props> extends FunctionComponent<Props> {
+  /** Fetches the page's code; resolves once the page renders without waiting. */
+  preload(): Promise<void>;
+}
+
+/**
+ * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
+ * it, so a pushed page shows at once in its frame; until then an empty page stands in.
+ */
+export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const fetchPage = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        // A later attempt fetches it again.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  function Loaded(props: Props) {
+    return createElement(loaded ?? use(fetchPage()), props);
+  }
+  const page = (props: Props) =>
+    createElement(Suspense, { fallback: createElement(IonPage) }, createElement(Loaded, props));
+  return Object.assign(page, { preload: () => fetchPage().then(() => undefined) });
+}
+
+/** Resolves once `page` can render without waiting: at once unless it is a lazy page. */
+export function whenLoaded(page: ReactElement): Promise<void> {
+  const type: unknown = page.type;
+  const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
+  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+}
+
+/**
+ * Fetches the code of `pages` one by one while the browser has nothing else to do, once
+ * the first page has been painted, so that a press opens its page without waiting.
+ */
+export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
+  let cancelled = false;
+  const next = (index: number) => {
+    const page = pages[index];
+    if (cancelled || page === undefined) return;
+    whenIdle(
+      () =>
+        void page.preload().then(
+          () => next(index + 1),
+          () => next(index + 1),
+        ),
+    );
+  };
+  // Two frames: the first page is on screen before anything else is fetched.
+  requestAnimationFrame(() => requestAnimationFrame(() => next(0)));
+  return () => {
+    cancelled = true;
+  };
+}

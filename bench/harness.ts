@@ -1,0 +1,238 @@
+/**
+ * What the browser benchmarks share: production builds of the app and of the reference
+ * page, a static file server, phone-like browser contexts with a slowed CPU, and the
+ * arithmetic of interleaved runs.
+ */
+import { readFile, stat } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { ionicTreeShaking } from '../build-tools/ionicTreeShaking';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = path.join(ROOT, 'node_modules', '.bench');
+
+/** Runs per measured variant; `BENCH_RUNS` lowers it for a quick look. */
+export function runCount(usual: number): number {
+  const asked = Number(process.env.BENCH_RUNS);
+  return Number.isInteger(asked) && asked > 0 ? asked : usual;
+}
+
+/** How much the benchmarks slow the CPU down, like a mid-range phone. */
+export const CPU_SLOWDOWN = 4;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export const ms = (value: number) => `${value.toFixed(1)} ms`;
+export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+/** One line of a ratio against its target, marked when the target is missed. */
+export function ratioLine(name: string, ratio: number, target: number): string {
+  return `${name}: ratio ${ratio.toFixed(3)} (target ≤ ${target})${ratio > target ? '  NOT MET' : ''}`;
+}
+
+export interface AppAddresses {
+  readonly api: string;
+  readonly site: string;
+  readonly geocoder: string;
+}
+
+/** A production build of the app talking to `addresses`, in a folder of its own. */
+export async function buildApp(name: string, addresses: AppAddresses): Promise<string> {
+  const outDir = path.join(OUT, name);
+  Object.assign(process.env, {
+    VITE_API_BASE_URL: addresses.api,
+    VITE_SITE_BASE_URL: addresses.site,
+    VITE_GEOCODER_URL: addresses.geocoder,
+  });
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/**
+ * The reference page, built with the app's tools and versions. `treeShaking` adds the
+ * app's plugin that drops unused toolkit components.
+ */
+export async function buildReference(treeShaking: boolean): Promise<string> {
+  const outDir = path.join(OUT, treeShaking ? 'reference-tree-shaken' : 'reference');
+  await build({
+    configFile: false,
+    root: path.join(ROOT, 'bench', 'reference'),
+    base: '/',
+    logLevel: 'warn',
+    plugins: treeShaking ? [react(), ionicTreeShaking()] : [react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  });
+  return outDir;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+export interface StaticServer {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Serves the files of `dir` on 127.0.0.1, as a phone's web view reads them: as they are. */
+export async function serveStatic(dir: string): Promise<StaticServer> {
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
+    if (!file.startsWith(dir)) {
+      response.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => {
+        const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
+        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' }).end(body);
+      },
+      () => response.writeHead(404).end(),
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (address === null || typeof address === 'string') throw new Error('no port');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: () =>
+      new Promise((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+export type Style = 'ios' | 'md';
+
+/** The styles to measure: both, or those listed in `BENCH_STYLES` ("ios", "md", "ios,md"). */
+export function benchStyles(): Style[] {
+  const asked = (process.env.BENCH_STYLES ?? 'ios,md').split(',');
+  return (['ios', 'md'] as const).filter((style) => asked.includes(style));
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+}
+
+/**
+ * A fresh phone: 390 × 844 at scale 3 with touch, an iPhone's or an Android phone's
+ * browser (which chooses the style), the CPU slowed down.
+ */
+export async function phonePage(
+  browser: Browser,
+  style: Style,
+  options: { geolocation?: { latitude: number; longitude: number } } = {},
+): Promise<{
+  context: BrowserContext;
+  page: Page;
+  cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>;
+}> {
+  const context = await browser.newContext({
+    userAgent: devices[style === 'ios' ? 'iPhone 13' : 'Pixel 7'].userAgent,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    ...(options.geolocation && { geolocation: options.geolocation, permissions: ['geolocation'] }),
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ content: PAINT_PROBE });
+  return { context, page, cdp };
+}
+
+declare global {
+  interface Window {
+    /** Set by the paint probe: ms from navigation to the frame after the sixth card showed. */
+    sixthCardPainted?: number;
+    /** Resolves with the timestamp of the frame after `selector` first shows. */
+    nextPaintOf?: (selector: string) => Promise<number>;
+  }
+}
+
+/**
+ * Runs in every page before its own scripts. An element counts as shown once it has a
+ * size, its component is ready (Ionic marks its elements "hydrated") and no ancestor hides
+ * it; it is painted at the next frame. The same probe times the app and the reference.
+ * Plain text, so that the script runner's helpers do not leak into the page.
+ */
+const PAINT_PROBE = `
+  function shown(element) {
+    if (!element) return false;
+    if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    for (let node = element; node !== null; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.visibility === 'hidden' || style.display === 'none' || Number(style.opacity) === 0) return false;
+    }
+    return true;
+  }
+  window.nextPaintOf = (selector) =>
+    new Promise((resolve) => {
+      const poll = () => {
+        if (shown(document.querySelector(selector))) requestAnimationFrame(resolve);
+        else requestAnimationFrame(poll);
+      };
+      poll();
+    });
+  const pollCards = () => {
+    if (shown(document.querySelectorAll('ion-card')[5])) {
+      requestAnimationFrame((time) => (window.sixthCardPainted = time));
+    } else requestAnimationFrame(pollCards);
+  };
+  requestAnimationFrame(pollCards);
+`;
+
+/** Ms from navigation to the frame after the sixth home card showed. */
+export async function sixthCardTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => window.sixthCardPainted, undefined, {
+    timeout: 60_000,
+    polling: 50,
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+export interface Transferred {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** The JavaScript and the CSS files a page loaded from `server`, with their sizes on disk. */
+export async function loadedAssets(
+  urls: readonly string[],
+  server: StaticServer,
+  dir: string,
+): Promise<{ js: Transferred; css: Transferred }> {
+  const sizes = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+  for (const url of new Set(urls)) {
+    if (!url.startsWith(server.url)) continue;
+    const kind = url.endsWith('.js') ? 'js' : url.endsWith('.css') ? 'css' : undefined;
+    if (kind === undefined) continue;
+    const file = path.join(dir, new URL(url).pathname);
+    await stat(file);
+    const body = await readFile(file);
+    sizes[kind].raw += body.length;
+    sizes[kind].gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return sizes;
+}

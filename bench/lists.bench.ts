@@ -1,0 +1,234 @@
+/**
+ * The nearby-stables list with a country-sized dataset: time from the press to the first
+ * row painted with 10,000 stored stables against 10, the longest main-thread task while
+ * the whole list scrolls by, and the heap after the list was opened and closed 30 times.
+ */
+import type { Page } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo/servers';
+import {
+  benchStyles,
+  buildApp,
+  kB,
+  launchBrowser,
+  median,
+  ms,
+  phonePage,
+  ratioLine,
+  runCount,
+  serveStatic,
+  sixthCardTime,
+  type Style,
+} from './harness';
+import { syntheticStable } from './stables';
+
+const RUNS = runCount(11);
+const OPENINGS = 30;
+const HERE = { latitude: 44.5, longitude: 5.2 };
+const NEARBY = 'Un centre équestre à proximité';
+const ENTRY = '.ios-entry, .md-entry';
+
+type Phone = Awaited<ReturnType<typeof phonePage>>;
+
+/** A phone whose app has stored `stables` and shows the guided search. */
+async function phoneWithStables(
+  browser: Parameters<typeof phonePage>[0],
+  appUrl: string,
+  demo: DemoServers,
+  style: Style,
+  stables: number,
+): Promise<Phone> {
+  demo.api.requests.length = 0;
+  demo.api.setFixture(
+    '/structures',
+    Array.from({ length: stables }, (_, index) => syntheticStable(index)),
+  );
+  const phone = await phonePage(browser, style, { geolocation: HERE });
+  await phone.page.goto(appUrl);
+  await sixthCardTime(phone.page);
+  // The five versions and the five datasets, then their files.
+  while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
+    await phone.page.waitForTimeout(100);
+  }
+  await phone.page.waitForFunction(storedStables, stables, { polling: 200, timeout: 60_000 });
+  await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
+  await phone.page.getByRole('button', { name: NEARBY }).waitFor();
+  await phone.page.waitForTimeout(500);
+  return phone;
+}
+
+/** Whether the web build's file storage holds `count` stables. */
+function storedStables(count: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('Disc');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      try {
+        const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+        all.onsuccess = () => {
+          const files = all.result as { path: string; content?: string }[];
+          resolve(
+            files.some((file) => {
+              if (!file.path.includes('structures') || file.path.includes('handi')) return false;
+              const stored = JSON.parse(file.content ?? '{}') as { structures?: unknown[] };
+              return stored.structures?.length === count;
+            }),
+          );
+        };
+        all.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      }
+    };
+  });
+}
+
+/** Presses the nearby search: ms from the press to the frame after the first row showed. */
+async function openList(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const target = window as unknown as { pressedAt?: number };
+    target.pressedAt = undefined;
+    document.addEventListener('click', (event) => (target.pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const [paintedAt] = await Promise.all([
+    page.evaluate((entry) => window.nextPaintOf!(entry), ENTRY),
+    page.getByRole('button', { name: NEARBY }).click(),
+  ]);
+  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+  return paintedAt - pressedAt;
+}
+
+/** Back to the guided search, once the list's page is gone and the transition is over. */
+async function closeList(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction((entry) => document.querySelector(entry) === null, ENTRY);
+  await page.waitForTimeout(400);
+}
+
+interface ScrollFigures {
+  readonly longestTask: number;
+  readonly longTasks: number;
+  readonly longestFrame: number;
+  readonly frames: number;
+}
+
+/**
+ * Scrolls the open list to its end, a screen per frame, and gives the longest task (0 when
+ * none took over 50 ms) and the longest frame. Plain text, for the page to evaluate as is.
+ */
+const SCROLL_TO_END = `new Promise((resolve) => {
+  let longestTask = 0;
+  let longTasks = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
+      longestTask = Math.max(longestTask, entry.duration);
+      longTasks++;
+    }
+  });
+  observer.observe({ type: 'longtask' });
+  const lists = document.querySelectorAll('.structure-list');
+  const list = lists[lists.length - 1];
+  let last = performance.now();
+  let longestFrame = 0;
+  let frames = 0;
+  const step = (now) => {
+    longestFrame = Math.max(longestFrame, now - last);
+    last = now;
+    frames++;
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+      // Lets the last frames' tasks reach the observer.
+      setTimeout(() => {
+        observer.disconnect();
+        resolve({ longestTask, longTasks, longestFrame, frames });
+      }, 500);
+      return;
+    }
+    list.scrollTop += list.clientHeight;
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})`;
+
+async function usedHeap(phone: Phone): Promise<number> {
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  await phone.cdp.send('HeapProfiler.collectGarbage');
+  return (await phone.cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function measureStyle(
+  browser: Parameters<typeof phonePage>[0],
+  appUrl: string,
+  demo: DemoServers,
+  style: Style,
+): Promise<void> {
+  const small = await phoneWithStables(browser, appUrl, demo, style, 10);
+  const big = await phoneWithStables(browser, appUrl, demo, style, 10_000);
+  try {
+    const smallTimes: number[] = [];
+    const bigTimes: number[] = [];
+    // The first opening of each reads the stored list: a warm-up, shown apart.
+    const firstSmall = await openList(small.page);
+    await closeList(small.page);
+    const firstBig = await openList(big.page);
+    await closeList(big.page);
+    for (let run = 0; run < RUNS; run++) {
+      smallTimes.push(await openList(small.page));
+      await closeList(small.page);
+      bigTimes.push(await openList(big.page));
+      await closeList(big.page);
+    }
+    const smallTime = median(smallTimes);
+    const bigTime = median(bigTimes);
+    console.log(
+      `first row ${style}: 10,000 stables ${ms(bigTime)}, 10 stables ${ms(smallTime)} ` +
+        `(first opening ${ms(firstBig)} and ${ms(firstSmall)})`,
+    );
+    console.log(`  ${ratioLine('10,000 / 10', bigTime / smallTime, 1.2)}`);
+
+    await openList(big.page);
+    const scroll = await big.page.evaluate<ScrollFigures>(SCROLL_TO_END);
+    console.log(
+      `scroll ${style}, 10,000 rows in ${scroll.frames} frames: longest task ${ms(scroll.longestTask)}` +
+        ` (${scroll.longTasks} over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
+        (scroll.longestTask > 50 ? '  NOT MET' : ''),
+    );
+    await closeList(big.page);
+
+    await openList(big.page);
+    await closeList(big.page);
+    const afterFirst = await usedHeap(big);
+    for (let opening = 1; opening < OPENINGS; opening++) {
+      await openList(big.page);
+      await closeList(big.page);
+    }
+    const afterAll = await usedHeap(big);
+    console.log(`heap ${style}: after 1 opening ${kB(afterFirst)}, after ${OPENINGS} ${kB(afterAll)}`);
+    console.log(`  ${ratioLine(`${OPENINGS} openings / 1`, afterAll / afterFirst, 1.1)}`);
+  } finally {
+    await small.context.close();
+    await big.context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+  const appDir = await buildApp('app-lists', {
+    api: demo.api.url,
+    site: demo.site.url,
+    geocoder: demo.geocoder.url,
+  });
+  const app = await serveStatic(appDir);
+  const browser = await launchBrowser();
+  try {
+    console.log(`Nearby stables list, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
+    for (const style of benchStyles()) await measureStyle(browser, app.url, demo, style);
+  } finally {
+    await browser.close();
+    await app.close();
+    await demo.close();
+  }
+}
+
+await main();

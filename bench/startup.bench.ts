@@ -1,0 +1,190 @@
+/**
+ * Cold start of the production build against the bare Ionic reference page, on a phone
+ * profile with the CPU slowed down: time from navigation to the sixth home card painted,
+ * the JavaScript and CSS loaded until then, the requests of a start with unchanged
+ * versions, and the start with an API server that never answers.
+ */
+import type { Browser } from '@playwright/test';
+import { startDemoServers, type DemoServers } from '../demo/servers';
+import {
+  buildApp,
+  buildReference,
+  kB,
+  launchBrowser,
+  loadedAssets,
+  median,
+  ms,
+  phonePage,
+  ratioLine,
+  runCount,
+  serveStatic,
+  sixthCardTime,
+  type StaticServer,
+  type Style,
+} from './harness';
+
+const RUNS = runCount(11);
+/** Every dataset path and its version: what the app asks for at start. */
+const DATASET_PATHS = ['/partenaires', '/structures', '/structures/handi', '/commissions', '/formations'];
+const HANG_MS = 10 * 60_000;
+
+interface Target {
+  readonly name: string;
+  readonly server: StaticServer;
+  readonly dir: string;
+}
+
+/** One cold start in a fresh context: ms to the sixth card, and what the page requested until then. */
+async function coldStart(browser: Browser, target: Target, style: Style): Promise<[number, string[]]> {
+  const { context, page } = await phonePage(browser, style);
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
+  try {
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    const time = await sixthCardTime(page);
+    return [time, [...requested]];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Median start times of the targets, run in turn (A B A B …) so that load hits them alike. */
+async function interleaved(browser: Browser, targets: readonly Target[], style: Style): Promise<number[]> {
+  const times = targets.map(() => [] as number[]);
+  for (const target of targets) await coldStart(browser, target, style); // warm-up
+  for (let run = 0; run < RUNS; run++) {
+    for (const [index, target] of targets.entries())
+      times[index]!.push((await coldStart(browser, target, style))[0]);
+  }
+  return times.map(median);
+}
+
+async function reportSizes(browser: Browser, targets: readonly Target[]): Promise<void> {
+  for (const style of ['ios', 'md'] as const) {
+    for (const target of targets) {
+      const [, requested] = await coldStart(browser, target, style);
+      const { js, css } = await loadedAssets(requested, target.server, target.dir);
+      console.log(
+        `initial ${style} ${target.name}: JS ${kB(js.raw)} (gzip ${kB(js.gzip)}), CSS ${kB(css.raw)} (gzip ${kB(css.gzip)})`,
+      );
+    }
+  }
+}
+
+/** Requests to the API server during a second start, once every dataset is stored. */
+async function secondStartRequests(browser: Browser, app: Target, demo: DemoServers): Promise<string[]> {
+  const { context, page } = await phonePage(browser, 'md');
+  try {
+    await page.goto(app.server.url);
+    // The five versions and the five datasets, then their files.
+    while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
+      await page.waitForTimeout(100);
+    }
+    await page.waitForFunction(storedDatasets, undefined, { polling: 100, timeout: 60_000 });
+    demo.api.requests.length = 0;
+    await page.reload();
+    await sixthCardTime(page);
+    // Give the refreshes time to ask for what they should not ask for.
+    await page.waitForTimeout(2000);
+    return [...demo.api.requests];
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether the web build's file storage holds the five datasets with their versions. */
+function storedDatasets(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('Disc');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      try {
+        const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+        all.onsuccess = () => {
+          const files = all.result as { path: string; content?: string }[];
+          resolve(
+            files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
+              .length === 5,
+          );
+        };
+        all.onerror = () => resolve(false);
+      } catch {
+        resolve(false);
+      }
+    };
+  });
+}
+
+/** Median start times with the API server answering and with it never answering, interleaved. */
+async function hangingApi(browser: Browser, app: Target, demo: DemoServers): Promise<[number, number]> {
+  const answering: number[] = [];
+  const hanging: number[] = [];
+  const hang = (on: boolean) => {
+    for (const dataset of DATASET_PATHS) {
+      for (const path of [dataset, `${dataset}/version`])
+        demo.api.setFault(path, on ? { delayMs: HANG_MS } : undefined);
+    }
+  };
+  for (let run = 0; run <= RUNS; run++) {
+    hang(false);
+    const [answered] = await coldStart(browser, app, 'md');
+    hang(true);
+    const [hung] = await coldStart(browser, app, 'md');
+    // The first pair warms up.
+    if (run > 0) {
+      answering.push(answered);
+      hanging.push(hung);
+    }
+  }
+  hang(false);
+  return [median(answering), median(hanging)];
+}
+
+async function main(): Promise<void> {
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+  const appDir = await buildApp('app', {
+    api: demo.api.url,
+    site: demo.site.url,
+    geocoder: demo.geocoder.url,
+  });
+  const referenceDirs = [await buildReference(false), await buildReference(true)];
+  const [appServer, ...referenceServers] = await Promise.all([appDir, ...referenceDirs].map(serveStatic));
+  const app: Target = { name: 'app', server: appServer!, dir: appDir };
+  const references: Target[] = referenceServers.map((server, index) => ({
+    name: index === 0 ? 'reference' : 'reference (tree-shaken)',
+    server,
+    dir: referenceDirs[index]!,
+  }));
+  const browser = await launchBrowser();
+  try {
+    console.log(`Cold start, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
+    for (const style of ['ios', 'md'] as const) {
+      const [appTime, ...referenceTimes] = await interleaved(browser, [app, ...references], style);
+      console.log(`cold start ${style}: app ${ms(appTime!)}`);
+      for (const [index, reference] of references.entries()) {
+        console.log(`  ${reference.name} ${ms(referenceTimes[index]!)}`);
+        console.log(`  ${ratioLine(`app / ${reference.name}`, appTime! / referenceTimes[index]!, 1.0)}`);
+      }
+    }
+    await reportSizes(browser, [app, ...references]);
+
+    demo.api.reset();
+    const requests = await secondStartRequests(browser, app, demo);
+    const datasetRequests = requests.filter((path) => !path.startsWith('/logos/'));
+    console.log(
+      `second start, versions unchanged: ${datasetRequests.length} dataset requests (target 5)` +
+        `${datasetRequests.length === 5 ? '' : '  NOT MET'}: ${datasetRequests.join(' ')}; ` +
+        `${requests.length - datasetRequests.length} partner logos`,
+    );
+
+    const [answering, hanging] = await hangingApi(browser, app, demo);
+    console.log(`start md, API answering ${ms(answering)}, API never answering ${ms(hanging)}`);
+    console.log(ratioLine('never answering / answering', hanging / answering, 1.05));
+  } finally {
+    await browser.close();
+    await Promise.all([app, ...references].map((target) => target.server.close()));
+    await demo.close();
+  }
+}
+
+await main();
