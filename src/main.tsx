@@ -1,10 +1,14 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { presentationStyle } from './platform/os';
+import { startServiceWorker } from './platform/serviceWorker';
 import { appServices, startBackgroundRefresh, startupLogger } from './startup';
 
+// A new version of the web build that waits takes over first: then the page loads again.
+const reloading = await startServiceWorker();
+
 // The refreshes run while the first page is shown; pages read whatever the stores hold.
-startBackgroundRefresh(appServices(), startupLogger);
+if (!reloading) startBackgroundRefresh(appServices(), startupLogger);
 
 const style = presentationStyle();
 const Root =
@@ -14,10 +18,11 @@ const Root =
 
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Suspense fallback={null}>
-      <Root />
-    </Suspense>
-  </StrictMode>,
-);
+if (!reloading)
+  createRoot(container).render(
+    <StrictMode>
+      <Suspense fallback={null}>
+        <Root />
+      </Suspense>
+    </StrictMode>,
+  );
