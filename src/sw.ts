@@ -6,7 +6,6 @@
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { TAKE_OVER, type TakeOverAnswer } from './platform/serviceWorkerMessages';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | PrecacheEntry)[] };
 
@@ -19,19 +18,6 @@ registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/[^/?]+\.[^/?]+$/] }),
 );
 
-// The first version takes the page that installed it; later ones wait (see TAKE_OVER).
+// The first version takes the page that installed it. Later ones wait for every page of the
+// running version to close (no skipWaiting): the next start then gets the new version whole.
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
-
-self.addEventListener('message', (event) => {
-  const data: unknown = event.data;
-  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== TAKE_OVER) return;
-  const [port] = event.ports;
-  event.waitUntil(
-    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
-      // Another page still runs the old version's scripts: it must keep its files.
-      const answer: TakeOverAnswer = { takingOver: pages.length <= 1 };
-      port?.postMessage(answer);
-      if (answer.takingOver) await self.skipWaiting();
-    }),
-  );
-});
