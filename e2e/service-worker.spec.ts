@@ -149,7 +149,7 @@ test('a new version waits while a page of the app is open, and comes whole at th
   context,
   demo,
 }) => {
-  void demo;
+  void demo; // its routes take the app's API, site and geocoder addresses
   const build = await serveBuild();
   try {
     await page.goto(build.url);
