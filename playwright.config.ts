@@ -12,7 +12,13 @@ export default defineConfig({
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  use: { baseURL: `http://127.0.0.1:${appPort}`, trace: 'retain-on-failure', launchOptions },
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    trace: 'retain-on-failure',
+    launchOptions,
+    // The web build's service worker would answer from its cache; only the offline tests want it.
+    serviceWorkers: 'block',
+  },
   projects: [
     { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions } },
     { name: 'md', use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions } },

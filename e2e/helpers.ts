@@ -84,3 +84,24 @@ export function contactAction(page: Page, style: Style, label: string) {
     style === 'ios' ? page.getByRole('dialog', { name: 'Contacter' }) : page.locator('ion-fab-list');
   return scope.getByRole('button', { name: label, exact: true });
 }
+
+/** How many dataset files in the web build's file storage hold a version. */
+export function storedFilesWithVersion(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('Disc');
+        opening.onerror = () => reject(new Error('no file storage'));
+        opening.onsuccess = () => {
+          const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
+          all.onsuccess = () => {
+            const files = all.result as { path: string; content?: string }[];
+            resolve(
+              files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
+                .length,
+            );
+          };
+        };
+      }),
+  );
+}

@@ -1,26 +1,5 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-
-/** How many dataset files in the web build's file storage hold a version. */
-function storedFilesWithVersion(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('no file storage'));
-        opening.onsuccess = () => {
-          const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onsuccess = () => {
-            const files = all.result as { path: string; content?: string }[];
-            resolve(
-              files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
-                .length,
-            );
-          };
-        };
-      }),
-  );
-}
+import { storedFilesWithVersion } from './helpers';
 
 test('opens in the style of the device and asks the five dataset versions', async ({
   page,

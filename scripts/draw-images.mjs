@@ -1,6 +1,7 @@
-// Draws every picture under src/resources/images/ from the SVG below and renders it with Chromium.
+// Draws every picture under src/resources/images/, and the app's icons and splash screens for the
+// web (public/), Android and iOS, from the SVG below and renders them with Chromium.
 // Usage: npm run images [-- --contact /tmp/contact.png]  (the option also writes a contact sheet).
-import { mkdir, readFile, stat } from 'node:fs/promises';
+import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -18,7 +19,8 @@ import {
   wheelchairUser,
 } from './image-pictograms.mjs';
 
-const OUT = path.join(path.dirname(fileURLToPath(import.meta.url)), '../src/resources/images');
+const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = path.join(ROOT, 'src/resources/images');
 const FONT = 'font-family="sans-serif" font-weight="bold"';
 const BLUE = '#1d5fa8';
 const NAVY = '#0f3b6e';
@@ -263,6 +265,75 @@ const largeLogo = () => {
 };
 
 // ---------------------------------------------------------------------------------------------
+// App icons and splash screens: the emblem on the app's blue.
+
+const APP_BLUE = '#2196F3';
+
+const blueField = (w, h) => {
+  const id = uid('field');
+  return (
+    `<defs>${gradient(id, [tint(APP_BLUE, 0.08), shade(BLUE, 0.05)], [0, 0, 1, 1])}</defs>` +
+    `<rect width="${w}" height="${h}" fill="url(#${id})"/>`
+  );
+};
+
+/** The emblem with a soft shadow, centred in a square of `size`, its radius `scale` × size. */
+const iconEmblem = (size, scale) => {
+  const c = size / 2;
+  const r = size * scale;
+  return (
+    `<circle cx="${c}" cy="${c + r * 0.04}" r="${r * 1.02}" fill="${NAVY}" opacity="0.25"/>` + emblem(c, c, r)
+  );
+};
+
+/**
+ * The app icon at `size`: `square` fills the whole picture (iOS and maskable icons, which the
+ * system cuts itself), `rounded` and `circle` are Android's legacy launcher shapes, transparent
+ * around; `scale` is the emblem's radius over the size.
+ */
+const appIcon = (size, { shape = 'square', scale = 0.34 } = {}) => {
+  const clip = uid('shape');
+  const inset = size * 0.04;
+  const outline =
+    shape === 'circle'
+      ? `<circle cx="${size / 2}" cy="${size / 2}" r="${size / 2 - inset}"/>`
+      : shape === 'rounded'
+        ? `<rect x="${inset}" y="${inset}" width="${size - 2 * inset}" height="${size - 2 * inset}" rx="${size * 0.16}"/>`
+        : `<rect width="${size}" height="${size}"/>`;
+  return svg(
+    size,
+    size,
+    `<clipPath id="${clip}">${outline}</clipPath>` +
+      `<g clip-path="url(#${clip})">${blueField(size, size)}</g>` +
+      iconEmblem(size, scale),
+  );
+};
+
+// Android's adaptive icon: a 108 dp square of which launchers show at least the central 66 dp circle.
+const ADAPTIVE_SAFE = 33 / 108;
+const adaptiveForeground = (size) => svg(size, size, iconEmblem(size, ADAPTIVE_SAFE * 0.9));
+const adaptiveBackground = (size) => svg(size, size, blueField(size, size));
+
+/**
+ * A splash screen: the emblem and the app's name on plain blue (which keeps large pictures small), centred. `unit` is the width that
+ * is sure to be seen: the shorter side, or less where the system crops the picture to the screen.
+ */
+const splash = (w, h, unit = Math.min(w, h)) => {
+  const cx = w / 2;
+  const cy = h / 2 - unit * 0.08;
+  const r = unit * 0.2;
+  return svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="${APP_BLUE}"/>` +
+      `<circle cx="${cx}" cy="${cy + r * 0.04}" r="${r * 1.02}" fill="${NAVY}" opacity="0.25"/>` +
+      emblem(cx, cy, r) +
+      text(cx, cy + r + unit * 0.15, unit * 0.075, '#ffffff', 'OSTRAL ÉQUITATION', { max: unit * 0.84 }) +
+      text(cx, cy + r + unit * 0.22, unit * 0.04, tint(APP_BLUE, 0.75), 'CRE Ostral', { max: unit * 0.84 }),
+  );
+};
+
+// ---------------------------------------------------------------------------------------------
 // Other pictures.
 
 const GREY_BLUE = '#7d93a8';
@@ -452,6 +523,56 @@ const IMAGES = [
   ]),
 ];
 
+const ANDROID_RES = 'android/app/src/main/res';
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** Android's legacy splash pictures, portrait width and height per density (landscape swaps them). */
+const ANDROID_SPLASH = {
+  mdpi: [320, 480],
+  hdpi: [480, 800],
+  xhdpi: [720, 1280],
+  xxhdpi: [960, 1600],
+  xxxhdpi: [1280, 1920],
+};
+const IOS_ASSETS = 'ios/App/App/Assets.xcassets';
+/** Full-bleed pictures are written without an alpha channel: the App Store refuses icons with one. */
+const OPAQUE = { opaque: true };
+
+const square = (file, size, draw, options = {}) => [file, size, size, () => draw(size), options];
+const rounded = (size) => appIcon(size, { shape: 'rounded' });
+
+/** The app's icons and splash screens, paths from the project's root. */
+const APP_PICTURES = [
+  square('public/favicon.png', 48, (size) => appIcon(size, { shape: 'rounded', scale: 0.4 })),
+  square('public/apple-touch-icon.png', 180, appIcon, OPAQUE),
+  square('public/icons/icon-192.png', 192, rounded),
+  square('public/icons/icon-512.png', 512, rounded),
+  // Maskable icons are cut to a circle of 40 % of their size at the smallest.
+  square('public/icons/maskable-512.png', 512, (size) => appIcon(size, { scale: 0.3 }), OPAQUE),
+  ...Object.entries(DENSITIES).flatMap(([density, k]) => [
+    square(`${ANDROID_RES}/mipmap-${density}/ic_launcher.png`, 48 * k, rounded),
+    square(`${ANDROID_RES}/mipmap-${density}/ic_launcher_round.png`, 48 * k, (size) =>
+      appIcon(size, { shape: 'circle' }),
+    ),
+    square(`${ANDROID_RES}/mipmap-${density}/ic_launcher_foreground.png`, 108 * k, adaptiveForeground),
+    square(
+      `${ANDROID_RES}/mipmap-${density}/ic_launcher_background.png`,
+      108 * k,
+      adaptiveBackground,
+      OPAQUE,
+    ),
+  ]),
+  ...Object.entries(ANDROID_SPLASH).flatMap(([density, [w, h]]) => [
+    [`${ANDROID_RES}/drawable-port-${density}/splash.png`, w, h, () => splash(w, h), OPAQUE],
+    [`${ANDROID_RES}/drawable-land-${density}/splash.png`, h, w, () => splash(h, w), OPAQUE],
+  ]),
+  [`${ANDROID_RES}/drawable/splash.png`, 480, 320, () => splash(480, 320), OPAQUE],
+  square(`${IOS_ASSETS}/AppIcon.appiconset/AppIcon-512@2x.png`, 1024, appIcon, OPAQUE),
+  // The launch screen fills the screen with this square, so a phone held upright shows its middle 46 %.
+  ...['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png'].map((name) =>
+    square(`${IOS_ASSETS}/Splash.imageset/${name}`, 2732, (size) => splash(size, size, size * 0.46), OPAQUE),
+  ),
+];
+
 const fitTexts = () => {
   for (const el of document.querySelectorAll('text[data-fit]')) {
     const max = Number(el.getAttribute('data-fit'));
@@ -480,21 +601,28 @@ const contactSheet = async (page, file) => {
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
-  for (const [name, width, height, draw] of IMAGES) {
+  const pictures = [
+    ...IMAGES.map(([name, ...rest]) => [path.join(OUT, name), ...rest]),
+    ...APP_PICTURES.map(([name, ...rest]) => [path.join(ROOT, name), ...rest]),
+  ];
+  for (const [file, width, height, draw, { opaque = false } = {}] of pictures) {
     resetIds();
-    const file = path.join(OUT, name);
     await mkdir(path.dirname(file), { recursive: true });
     await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${draw()}</body></html>`);
     await page.evaluate(fitTexts);
-    const jpeg = name.endsWith('.jpg');
+    const jpeg = file.endsWith('.jpg');
     await page.screenshot({
       path: file,
       clip: { x: 0, y: 0, width, height },
-      ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: true }),
+      ...(jpeg ? { type: 'jpeg', quality: 85 } : { omitBackground: !opaque }),
     });
-    console.log(`${name.padEnd(48)} ${((await stat(file)).size / 1024).toFixed(1)} KB`);
+    const size = `${((await stat(file)).size / 1024).toFixed(1)} KB`;
+    console.log(`${path.relative(ROOT, file).padEnd(72)} ${size}`);
   }
+  // Browsers that take SVG icons get the sharp one.
+  resetIds();
+  await writeFile(path.join(ROOT, 'public/favicon.svg'), appIcon(64, { shape: 'rounded', scale: 0.4 }));
   const contact = process.argv.indexOf('--contact');
   if (contact > 0) await contactSheet(page, process.argv[contact + 1]);
 } finally {

@@ -2,6 +2,7 @@ import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from './platform/idle';
 import { presentationStyle } from './platform/os';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { appServices, startBackgroundRefresh, startupLogger } from './startup';
 
 // The style's root is fetched at once, while this module goes on.
@@ -21,6 +22,11 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The refreshes start once the first page is drawn, so that they never hold it up; pages
-// read whatever the stores hold.
-void rootModule.finally(() => whenIdle(() => startBackgroundRefresh(appServices(), startupLogger)));
+// The refreshes and the service worker's download of the app's files start once the first
+// page is drawn, so that they never hold it up; pages read whatever the stores hold.
+void rootModule.finally(() =>
+  whenIdle(() => {
+    startBackgroundRefresh(appServices(), startupLogger);
+    registerServiceWorker();
+  }),
+);
