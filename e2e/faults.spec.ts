@@ -3,7 +3,7 @@ import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import { givePosition, north, OSTRALES, visible } from './helpers';
-import { failFileWrites, storedVersions, storeFiles, writeStoreFile } from './storage';
+import { failFileWrites, storedVersions, storeFiles, whileAppClosed, writeStoreFile } from './storage';
 
 /** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
@@ -57,11 +57,15 @@ async function expectPages(
 ) {
   await restart(page);
   await expect(strip(page).getByText(shown.partner, { exact: true }).first()).toBeVisible();
-  await visible(page).getByRole('button', { name: /^Commissions/ }).click();
+  await visible(page)
+    .getByRole('button', { name: /^Commissions/ })
+    .click();
   await expect(visible(page).getByText(shown.commission, { exact: true })).toBeVisible();
 
   await restart(page);
-  await visible(page).getByRole('button', { name: /^Formations/ }).click();
+  await visible(page)
+    .getByRole('button', { name: /^Formations/ })
+    .click();
   await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
   await expect(visible(page).getByText(shown.course, { exact: true })).toBeVisible();
 
@@ -71,7 +75,11 @@ async function expectPages(
   await expect(visible(page).getByText(shown.stable, { exact: true })).toBeVisible();
 
   await restart(page);
-  await visible(page).getByText('Cheval et diversité', { exact: true }).filter({ visible: true }).first().click();
+  await visible(page)
+    .getByText('Cheval et diversité', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
   await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
   await visible(page).getByRole('button', { name: 'Rechercher' }).click();
   await expect(visible(page).getByText(shown.handi, { exact: true })).toBeVisible();
@@ -191,6 +199,83 @@ test.describe('API server faults', () => {
       await expectNewVersions(page, lastGoodVersions);
       await restart(page);
       await expect(strip(page).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('device store faults', () => {
+  test.beforeEach(async ({ context }) => {
+    await givePosition(context, OSTRALES);
+  });
+
+  test('damaged store files count as empty: each page shows its own text, and the next start repairs them', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await startWithStoredData(page, demo, openApp);
+    const files = Object.keys(await storedVersions(page));
+    await whileAppClosed(page, async () => {
+      for (const file of files)
+        await writeStoreFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
+    });
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+
+    await restart(page);
+    await expect(strip(page).getByRole('button', { name: 'CRE Ostral' })).toBeVisible();
+    await visible(page)
+      .getByRole('button', { name: /^Commissions/ })
+      .click();
+    await expect(visible(page).getByText("Aucune commission n'a été trouvée")).toBeVisible();
+    await restart(page);
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(visible(page).getByText("Aucune structure n'a été trouvée")).toBeVisible();
+
+    await mendServer(page, demo);
+    await restart(page);
+    await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+    await expectPages(page, NEXT);
+  });
+
+  for (const { start, firstStart } of [
+    { start: 'a first start', firstStart: true },
+    { start: 'a start with a new version', firstStart: false },
+  ]) {
+    test(`store writes that fail on ${start}: the pages show the download, the next start stores it`, async ({
+      page,
+      context,
+      demo,
+      openApp,
+    }) => {
+      if (!firstStart) await startWithStoredData(page, demo, openApp);
+      const stored = firstStart ? {} : await storeFiles(page);
+      serve(demo, datasets(demo, 'du lendemain'));
+      await failFileWrites(page, 'Storage.json');
+      const refreshed = new Promise<void>((resolve) => {
+        let count = 0;
+        page.on('console', (message) => {
+          if (/\[INFO\] main: Les .* (mis|mises) à jour|actualisées/.test(message.text()) && ++count === 5)
+            resolve();
+        });
+      });
+      await openApp();
+      await refreshed;
+      // Pages built after the downloads read them from memory.
+      await visible(page)
+        .getByRole('button', { name: /^Commissions/ })
+        .click();
+      await expect(visible(page).getByText(NEXT.commission, { exact: true })).toBeVisible();
+      await expect(strip(page).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
+      expect(await storeFiles(page)).toEqual(stored);
+
+      // The next start, without the fault, downloads again what could not be written.
+      await page.close();
+      const next = await context.newPage();
+      await openApp(next);
+      await expect.poll(async () => Object.keys(await storedVersions(next)).length).toBe(5);
+      await restart(next);
+      await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
     });
   }
 });

@@ -1,14 +1,17 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // The web build keeps the app's files in IndexedDB, one record per path under "/DATA".
 const DATABASE = 'Disc';
 const TABLE = 'FileStorage';
 const FOLDER = '/DATA';
 
-/** The dataset store files on the device, by file name, with their text. */
-export function storeFiles(page: Page): Promise<Record<string, string>> {
+/**
+ * The dataset store files on the device, by file name, with their text; with
+ * `withTemporary`, also the temporary files of the writes under way.
+ */
+export function storeFiles(page: Page, withTemporary = false): Promise<Record<string, string>> {
   return page.evaluate(
-    ({ DATABASE, TABLE, FOLDER }) =>
+    ({ DATABASE, TABLE, FOLDER, withTemporary }) =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const opening = indexedDB.open(DATABASE);
         opening.onerror = () => reject(new Error('no file storage'));
@@ -24,15 +27,15 @@ export function storeFiles(page: Page): Promise<Record<string, string>> {
             const files: Record<string, string> = {};
             for (const file of all.result as { path: string; content?: unknown }[]) {
               const name = file.path.slice(FOLDER.length + 1);
-              if (file.path.startsWith(`${FOLDER}/`) && name.endsWith('Storage.json'))
-                files[name] = String(file.content ?? '');
+              const kept = name.endsWith('Storage.json') || (withTemporary && name.endsWith('.tmp'));
+              if (file.path.startsWith(`${FOLDER}/`) && kept) files[name] = String(file.content ?? '');
             }
             database.close();
             resolve(files);
           };
         };
       }),
-    { DATABASE, TABLE, FOLDER },
+    { DATABASE, TABLE, FOLDER, withTemporary },
   );
 }
 
@@ -95,4 +98,20 @@ export function failFileWrites(page: Page, part: string): Promise<void> {
       return put.call(this, value, key);
     };
   }, part);
+}
+
+/**
+ * Runs `change` on the device's files while the app is closed: on a blank page of the app's
+ * own origin, after the app's writes have ended.
+ */
+export async function whileAppClosed(page: Page, change: () => Promise<void>): Promise<void> {
+  await expect
+    .poll(async () => Object.keys(await storeFiles(page, true)).filter((name) => name.endsWith('.tmp')))
+    .toEqual([]);
+  await page.route('**/closed', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
+  );
+  await page.goto('/closed');
+  await change();
+  await page.unroute('**/closed');
 }
