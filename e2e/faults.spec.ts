@@ -8,7 +8,13 @@ import { failFileWrites, storedVersions, storeFiles, whileAppClosed, writeStoreF
 /** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
 
-const DATASET_PATHS = ['/structures', '/structures/handi', '/partenaires', '/commissions', '/formations'];
+const DATASET_PATHS = [
+  '/structures',
+  '/structures/handi',
+  '/partenaires',
+  '/commissions',
+  '/formations',
+] as const;
 type DatasetPath = (typeof DATASET_PATHS)[number];
 /** The datasets whose readers refuse the whole list for one unreadable record. */
 const STRICT_PATHS: DatasetPath[] = ['/structures', '/structures/handi', '/partenaires'];

@@ -88,8 +88,8 @@ export function writeStoreFile(page: Page, name: string, text: string): Promise<
  * From the next start on, every write of the app's files whose path holds `part` fails,
  * as on a device whose storage is full.
  */
-export function failFileWrites(page: Page, part: string): Promise<void> {
-  return page.addInitScript((part) => {
+export async function failFileWrites(page: Page, part: string): Promise<void> {
+  await page.addInitScript((part) => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       const path = (value as { path?: unknown } | null)?.path;
