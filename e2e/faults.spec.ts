@@ -285,3 +285,120 @@ test.describe('device store faults', () => {
     });
   }
 });
+
+const SITE = 'http://127.0.0.1:4592';
+const GEOCODER = 'http://127.0.0.1:4593';
+const POSTS = '/wp-json/wp/v2/posts';
+
+/** A news and event post as the site sends it, dated yesterday. */
+function sitePost(id: number, title: string, media = 0) {
+  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
+  return {
+    id,
+    date,
+    modified: date,
+    link: `${SITE}/post-${id}/`,
+    title: { rendered: title },
+    featured_media: media,
+    categories: [1, 3],
+    tags: [],
+    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
+  };
+}
+
+const NEWS_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
+
+test.describe('WordPress site faults', () => {
+  const failing = { news: NEWS_FAILURE, events: 'Aucun résultat' };
+  const faults: {
+    fault: string;
+    apply: (page: Page, demo: DemoServers) => Promise<void> | void;
+    shown: { news: string; events: string };
+    absent?: string[];
+  }[] = [
+    {
+      fault: 'the site cannot be reached',
+      apply: (page) => page.route(`${SITE}/**`, (route) => route.abort('connectionrefused')),
+      shown: failing,
+    },
+    {
+      fault: 'a body that is not JSON',
+      apply: (_, demo) => demo.site.setFault(POSTS, { garbage: true }),
+      shown: failing,
+    },
+    {
+      fault: 'posts that break the schema',
+      apply: (_, demo) =>
+        demo.site.setFixture(POSTS, [
+          sitePost(1, 'Article en règle'),
+          { ...sitePost(2, 'Sans lien'), link: 42 },
+          { ...sitePost(3, 'Sans dates'), title: 'pas un objet', ACF: { debut: '' } },
+        ]),
+      shown: { news: 'Article en règle', events: 'Article en règle' },
+      absent: ['Sans lien', 'Sans dates'],
+    },
+    {
+      fault: 'a media item that is missing',
+      apply: (_, demo) => demo.site.setFixture(POSTS, [sitePost(1, 'Article sans image', 9999)]),
+      shown: { news: 'Article sans image', events: 'Article sans image' },
+    },
+  ];
+  for (const { fault, apply, shown, absent } of faults) {
+    test(`${fault}: the news and events pages show ${shown === failing ? 'their failure texts' : 'what can be read'}`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await apply(page, demo);
+      await openApp();
+      for (const [card, text] of [
+        ['Actualités', shown.news],
+        ['Événements', shown.events],
+      ] as const) {
+        await restart(page);
+        await page.locator('ion-card').filter({ hasText: card }).click();
+        await expect(visible(page).getByText(text, { exact: true }).first()).toBeVisible();
+        for (const title of absent ?? []) await expect(visible(page).getByText(title)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('position faults', () => {
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  test('no fix within 30 s: the position dialog, then the list without distances', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      // A device that never fixes its position and never says so.
+      navigator.geolocation.getCurrentPosition = () => {};
+      navigator.geolocation.watchPosition = () => 0;
+    });
+    await startWithStoredData(page, demo, openApp);
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await page.clock.runFor(29_000);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(dialog(page)).toContainText('Oups !');
+    await dialog(page).getByRole('button', { name: 'Continuer' }).click();
+    await expect(visible(page).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
+  });
+
+  test('the geocoder cannot be reached: the address dialog, and nothing opens', async ({ page, openApp }) => {
+    await page.route(`${GEOCODER}/**`, (route) => route.abort('connectionrefused'));
+    await openApp();
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(dialog(page)).toContainText(
+      'Nous ne parvenons pas à déterminer la localisation de "Roquemiel".',
+    );
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+});

@@ -120,24 +120,24 @@ test.describe('hostile data', () => {
 });
 
 test('browsing the main pages breaks no rule of the Content-Security-Policy', async ({ page, openApp }) => {
-  await page.addInitScript(() => {
-    const violations: string[] = [];
-    (window as { cspViolations?: string[] }).cspViolations = violations;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      violations.push(`${event.violatedDirective} ${event.blockedURI}`),
-    );
+  // The browser reports each refusal on the console, whichever page of the app made it.
+  const violations: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) violations.push(message.text());
   });
-  const violations = () => page.evaluate(() => (window as { cspViolations?: string[] }).cspViolations);
+  page.on('pageerror', (error) => violations.push(error.message));
   await openApp();
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
   for (const card of ['Actualités', 'Événements', 'Commissions', 'Formations', 'Cheval et diversité']) {
-    await page.locator('ion-card').filter({ hasText: card }).first().click();
-    await expect(visible(page).getByText(card).first()).toBeVisible();
+    await openApp();
+    await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+    await expect(visible(page).locator('ion-title').filter({ hasText: card })).toBeVisible();
     await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
-    await page.goBack();
   }
-  await page.locator('ion-card').filter({ hasText: 'Actualités' }).click();
+  await openApp();
+  await page.getByRole('button', { name: /^Actualités/ }).click();
   await visible(page).locator('.actualite-item').first().click();
   await expect(page.locator('iframe')).toHaveCount(1);
-  await expect.poll(violations).toEqual([]);
+  await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  expect(violations).toEqual([]);
 });

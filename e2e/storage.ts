@@ -28,7 +28,8 @@ export function storeFiles(page: Page, withTemporary = false): Promise<Record<st
             for (const file of all.result as { path: string; content?: unknown }[]) {
               const name = file.path.slice(FOLDER.length + 1);
               const kept = name.endsWith('Storage.json') || (withTemporary && name.endsWith('.tmp'));
-              if (file.path.startsWith(`${FOLDER}/`) && kept) files[name] = String(file.content ?? '');
+              if (file.path.startsWith(`${FOLDER}/`) && kept)
+                files[name] = typeof file.content === 'string' ? file.content : '';
             }
             database.close();
             resolve(files);
@@ -90,7 +91,9 @@ export function writeStoreFile(page: Page, name: string, text: string): Promise<
  */
 export async function failFileWrites(page: Page, part: string): Promise<void> {
   await page.addInitScript((part) => {
-    const put = IDBObjectStore.prototype.put;
+    const { put } = IDBObjectStore.prototype as {
+      put: (this: IDBObjectStore, ...args: unknown[]) => IDBRequest<IDBValidKey>;
+    };
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       const path = (value as { path?: unknown } | null)?.path;
       if (typeof path === 'string' && path.includes(part))

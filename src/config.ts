@@ -26,7 +26,8 @@ export function hostsOf(env: HostVariables) {
 }
 
 // Scripts run outside Vite (tsx: the benchmark, the demo servers) have no import.meta.env.
-const hosts = hostsOf((import.meta.env as HostVariables | undefined) ?? {});
+const env: HostVariables = import.meta.env ?? {};
+const hosts = hostsOf(env);
 
 /** The API server: scheme and host, no trailing slash. */
 export const apiBaseUrl = hosts.api;
