@@ -11,6 +11,7 @@ import {
   serveDataset,
   visible,
 } from './helpers';
+import { storedVersions } from './storage';
 
 const POSTS = '/wp-json/wp/v2/posts';
 
@@ -71,7 +72,8 @@ test.describe('hostile data', () => {
     demo.api.setFixture('/partenaires', [PARTNER]);
     const opened = await recordOpenedUrls(page);
     await openApp();
-    await expect.poll(() => demo.api.requests).toContain('/partenaires');
+    // A start of its own then reads the stored partners, whatever the strip of the first one read.
+    await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
     await page.goto('/');
 
     const strip = visible(page).getByRole('region', { name: 'Partenaires' });
