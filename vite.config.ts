@@ -1,12 +1,18 @@
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { ionicTreeShaking } from './build-tools/ionicTreeShaking.ts';
+import { contentSecurityPolicyPlugin } from './build-tools/csp';
+import { ionicTreeShaking } from './build-tools/ionicTreeShaking';
+import { postValidatorsPlugin } from './build-tools/postValidators';
+import { hostsOf } from './src/config';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicTreeShaking(),
+    postValidatorsPlugin(),
+    contentSecurityPolicyPlugin(hostsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
     // The installable web app: its manifest, and the service worker of src/sw.ts, which the app
     // registers itself (src/platform/serviceWorker.ts) in production and browser-test builds.
     VitePWA({
@@ -44,4 +50,4 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts'],
     environment: 'node',
   },
-});
+}));

@@ -3,6 +3,7 @@ import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import { recordOpenedUrls, visible } from './helpers';
+import { whileAppClosed, writeStoreFile } from './storage';
 
 /** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
 function logged(page: Page, text: string): Promise<ConsoleMessage> {
@@ -21,6 +22,25 @@ async function openSection(page: Page, openApp: () => Promise<void>, path: strin
   await openApp();
   await stored;
   await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+}
+
+/**
+ * Lays `content` as the data of a store file with the sample data's version, as a damaged device would
+ * hold it: the app refuses to store such a download itself.
+ */
+async function layStore(
+  page: Page,
+  demo: DemoServers,
+  openApp: () => Promise<void>,
+  dataset: 'commissions' | 'formations',
+  content: object,
+) {
+  const file = `${dataset}Storage.json`;
+  demo.api.setFixture(`/${dataset}`, undefined);
+  await openApp();
+  await whileAppClosed(page, () =>
+    writeStoreFile(page, file, JSON.stringify({ [dataset]: content, version: '1\n' })),
+  );
 }
 
 function top(locator: ReturnType<Page['locator']>): Promise<number> {
@@ -145,9 +165,15 @@ test.describe('commissions', () => {
     },
   ]) {
     test(`${dataset} shows "${text}"`, async ({ page, demo, openApp }) => {
-      demo.api.setFixture('/commissions', stored);
       const failureLogged = log === undefined ? undefined : logged(page, log);
-      await openSection(page, openApp, '/commissions', 'Commissions');
+      if (Array.isArray(stored)) {
+        demo.api.setFixture('/commissions', stored);
+        await openSection(page, openApp, '/commissions', 'Commissions');
+      } else {
+        await layStore(page, demo, openApp, 'commissions', stored);
+        await openApp();
+        await page.getByRole('button', { name: /^Commissions/ }).click();
+      }
       await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;
     });
@@ -263,9 +289,15 @@ test.describe('courses', () => {
     },
   ]) {
     test(`${dataset} shows "${text}"`, async ({ page, demo, openApp }) => {
-      demo.api.setFixture('/formations', stored);
       const failureLogged = log === undefined ? undefined : logged(page, log);
-      await openSection(page, openApp, '/formations', 'Formations');
+      if (Array.isArray(stored)) {
+        demo.api.setFixture('/formations', stored);
+        await openSection(page, openApp, '/formations', 'Formations');
+      } else {
+        await layStore(page, demo, openApp, 'formations', stored);
+        await openApp();
+        await page.getByRole('button', { name: /^Formations/ }).click();
+      }
       await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
       await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;

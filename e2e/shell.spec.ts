@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { recordOpenedUrls } from './helpers';
+import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
 const SITE = 'http://127.0.0.1:4592';
@@ -155,14 +156,19 @@ test.describe('partners strip', () => {
 
   test("stored partners that cannot be read give the committee's row and an error line", async ({
     page,
-    demo,
     openApp,
   }) => {
-    demo.api.setFixture('/partenaires', [{ nom: 'Sellerie', url: 42 }]);
+    // The app refuses such a download, so the file is laid on the device, with the server's version.
+    await openApp();
+    await whileAppClosed(page, () =>
+      writeStoreFile(
+        page,
+        'partenairesStorage.json',
+        JSON.stringify({ partenaires: [{ nom: 'Sellerie', url: 42 }], version: '1\n' }),
+      ),
+    );
     const log = recordLog(page);
     await openApp();
-    await expect.poll(() => log).toContain(PARTNERS_STORED);
-    // A page drawn after the refresh reads the partners again.
     await openCommissions(page);
     await expect(strip(page).getByRole('button', { name: 'CRE Ostral' })).toBeVisible();
     await expect

@@ -3,19 +3,37 @@
  * The defaults are the committee's own production hosts; `.env.development` points a
  * development build at the demo servers.
  */
-// Scripts run outside Vite (tsx: the benchmark, the demo servers) have no import.meta.env.
-const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+
+/** The build variables that name the app's hosts. */
+interface HostVariables {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_SITE_BASE_URL?: string;
+  readonly VITE_GEOCODER_URL?: string;
+}
 
 function setting(value: string | undefined, fallback: string): string {
   const chosen = value === undefined || value === '' ? fallback : value;
   return chosen.replace(/\/+$/, '');
 }
 
+/** The three hosts named by `env`, each falling back to its production host. */
+export function hostsOf(env: HostVariables) {
+  return {
+    api: setting(env.VITE_API_BASE_URL, 'https://api.cre-ostral.example'),
+    site: setting(env.VITE_SITE_BASE_URL, 'https://www.cre-ostral.example'),
+    geocoder: setting(env.VITE_GEOCODER_URL, 'https://api-adresse.data.gouv.fr'),
+  };
+}
+
+// Scripts run outside Vite (tsx: the benchmark, the demo servers) have no import.meta.env.
+const env: HostVariables = import.meta.env ?? {};
+const hosts = hostsOf(env);
+
 /** The API server: scheme and host, no trailing slash. */
-export const apiBaseUrl = setting(env.VITE_API_BASE_URL, 'https://api.cre-ostral.example');
+export const apiBaseUrl = hosts.api;
 
 /** The committee's web site, which is also its WordPress site. */
-export const siteBaseUrl = setting(env.VITE_SITE_BASE_URL, 'https://www.cre-ostral.example');
+export const siteBaseUrl = hosts.site;
 
 /** The address geocoder used by the web build (French national address service format). */
-export const geocoderUrl = setting(env.VITE_GEOCODER_URL, 'https://api-adresse.data.gouv.fr');
+export const geocoderUrl = hosts.geocoder;

@@ -9,3 +9,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The post validators that the build compiles from ./service/postSchemas (typed there). */
+declare module 'virtual:post-validators' {
+  export function conformsActualite(post: unknown): boolean;
+  export function conformsEvenement(post: unknown): boolean;
+}

@@ -1,7 +1,7 @@
 import { Actualite } from '../model/Actualite';
 import { createLogger } from '../platform/logger';
 import { featuredImage, parseIsoDate, readPosts } from './posts';
-import { lazySchemaCheck } from './schemaCheck';
+import { conformsActualite } from './postValidators';
 import { WPService } from './WPService';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -10,32 +10,11 @@ const CATEGORY_AGE_LIMIT_MS = 60 * DAY_MS;
 /** The site's category of the equi-handi news. */
 const EQUI_HANDI_CATEGORY = 63;
 
-/** The news schema: a post with a text date, a text link and a title holding a rendered text. */
-const ACTUALITE_SCHEMA = {
-  title: 'Actualite',
-  description: 'Un article Wordpress de type Actualite',
-  type: 'object',
-  properties: {
-    title: { type: 'object', properties: { rendered: { type: 'string' } }, required: ['rendered'] },
-    link: { type: 'string' },
-    date: { type: 'string' },
-  },
-  required: ['date', 'title', 'link'],
-} as const;
-
-interface ActualitePost {
-  readonly title: { readonly rendered: string };
-  readonly link: string;
-  readonly date: string;
-  readonly [member: string]: unknown;
-}
-
 /** The committee's news: recent WordPress posts, fetched afresh on every call. */
 export class ActualiteService {
   private static _instance: ActualiteService | undefined;
 
   private readonly logger = createLogger('ActualiteService');
-  private readonly schemaCheck = lazySchemaCheck<ActualitePost>(ACTUALITE_SCHEMA);
 
   /** The process-wide instance, built on first use. */
   static instance(): ActualiteService {
@@ -61,8 +40,7 @@ export class ActualiteService {
   private async read(request: () => Promise<unknown>, ageLimitMs: number): Promise<Actualite[]> {
     const limit = this.now().getTime() - ageLimitMs;
     return readPosts(request, this.logger, async (post) => {
-      const conforms = await this.schemaCheck();
-      if (!conforms(post)) return undefined;
+      if (!conformsActualite(post)) return undefined;
       const date = parseIsoDate(post.date);
       if (!(date.getTime() > limit)) return undefined;
       const image = await featuredImage(this.wp, post, this.logger);

@@ -60,15 +60,17 @@ describe('KeyValueStore', () => {
     expect(JSON.parse(files.files.get('s.json') ?? '')).toEqual({ structures: [1], version: '2' });
   });
 
+  /** `files` whose writes all fail, as on a full disk. */
+  const failingWrites = (files: MemoryFileStorage): FileStorage => ({
+    read: (n) => files.read(n),
+    write: () => Promise.reject(new Error('disk full')),
+    rename: (a, b) => files.rename(a, b),
+  });
+
   it('keeps the old file whole when a write fails, and logs it', async () => {
     const files = new MemoryFileStorage();
     files.files.set('p.json', '{"version":"1"}');
-    const failing: FileStorage = {
-      ...files,
-      read: (n) => files.read(n),
-      write: () => Promise.reject(new Error('disk full')),
-      rename: (a, b) => files.rename(a, b),
-    };
+    const failing = failingWrites(files);
     const logs = captureLogs();
     const store = new KeyValueStore('p.json', failing);
     await store.ready();
@@ -77,6 +79,16 @@ describe('KeyValueStore', () => {
     expect(files.files.get('p.json')).toBe('{"version":"1"}');
     expect(store.getItem('version')).toBe('2');
     expect(logs.records.map((r) => r.level)).toEqual(['error']);
+  });
+
+  it('stays usable in memory when its missing file cannot be created, and logs it', async () => {
+    const logs = captureLogs();
+    const store = new KeyValueStore('n.json', failingWrites(new MemoryFileStorage()));
+    await expect(store.ready()).resolves.toBeUndefined();
+    await store.setItem('version', '1');
+    logs.stop();
+    expect(store.getItem('version')).toBe('1');
+    expect(logs.records.map((r) => r.level)).toEqual(['error', 'error']);
   });
 
   it.each(['{"structures": [1, 2', 'not json', '[1, 2]', 'null'])(

@@ -58,7 +58,11 @@ export class KeyValueStore {
   private async load(): Promise<void> {
     const text = await this.files.read(this.fileName);
     if (text === undefined) {
-      await this.files.write(this.fileName, '{}');
+      // A file that cannot be created leaves the store empty but usable in memory: the
+      // refresh still fills it, and its own write tries the file again.
+      await this.files.write(this.fileName, '{}').catch((error: unknown) => {
+        this.logger.error(`Impossible d'écrire le fichier ${this.fileName} : ${String(error)}`);
+      });
       return;
     }
     try {

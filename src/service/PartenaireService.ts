@@ -31,7 +31,9 @@ export class PartenaireService {
 
   /** Refreshes the committee's partners; true when a new version was stored. */
   updatePartenaires(): Promise<boolean> {
-    return refreshDataset(DATASETS.partenaires, this.store, this.api, this.logger);
+    return refreshDataset(DATASETS.partenaires, this.store, this.api, this.logger, (json) =>
+      Partenaire.fromJson(json),
+    );
   }
 
   /**

@@ -49,12 +49,20 @@ export class StructureService {
 
   /** Refreshes the riding stables; true when a new version was stored. */
   updateStructures(): Promise<boolean> {
-    return refreshDataset(DATASETS.structures, this.structuresStore, this.api, this.logger);
+    return refreshDataset(DATASETS.structures, this.structuresStore, this.api, this.logger, (json) =>
+      RidingStableContent.fromJson(json),
+    );
   }
 
   /** Refreshes the equi-handi structures; true when a new version was stored. */
   updateStructuresHandi(): Promise<boolean> {
-    return refreshDataset(DATASETS.structuresHandi, this.structuresHandiStore, this.api, this.logger);
+    return refreshDataset(
+      DATASETS.structuresHandi,
+      this.structuresHandiStore,
+      this.api,
+      this.logger,
+      (json) => StructureHandi.fromJson(json),
+    );
   }
 
   /** Every riding stable, in the store's order, each with distance -1. */

@@ -80,6 +80,22 @@ describe('dataset refresh', () => {
     expect(logs.records).toEqual([]);
   });
 
+  for (const { download, body } of [
+    { download: 'a record with a value of the wrong type', body: [{ nom: 'Neuve' }, { nom: 42 }] },
+    { download: 'a value that is not a list', body: { structures: [{ nom: 'Neuve' }] } },
+  ]) {
+    it(`refuses ${download}, keeping the old copy and its version for the next start`, async () => {
+      const old = { structures: [{ nom: 'Ancienne' }], version: '2' };
+      files.files.set(DATASETS.structures.fileName, JSON.stringify(old));
+      server.answer('/structures', json(body));
+      const service = start();
+      await expect(service.updateStructures()).rejects.toBeInstanceOf(TypeError);
+      await flushWrites();
+      expect(storedFile()).toEqual(old);
+      expect((await service.getStructures()).map((stable) => stable.nom)).toEqual(['Ancienne']);
+    });
+  }
+
   it('fails with the socket error when there is no network, leaving the store without data', async () => {
     const gone = await startStubServer();
     await gone.close();

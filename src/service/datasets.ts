@@ -63,12 +63,17 @@ export function defaultDependencies(): ServiceDependencies {
  * Downloads the dataset again when the server's version text differs from the stored one.
  * Yields true when it was downloaded and stored, false when the stored copy was current.
  * An `ApiException` is logged at error level and rethrown; other failures pass unlogged.
+ *
+ * A download that the service could not read (not a list, or an element that `readRecord`
+ * refuses) fails the refresh before anything is written: the last readable copy and its
+ * version stay, and the next start asks again.
  */
 export async function refreshDataset(
   dataset: Dataset,
   store: KeyValueStore,
   api: ApiController,
   logger: Logger,
+  readRecord?: (json: Json) => unknown,
 ): Promise<boolean> {
   await store.ready();
   let version: string;
@@ -81,6 +86,8 @@ export async function refreshDataset(
     if (error instanceof ApiException) logger.error(error.message);
     throw error;
   }
+  if (!Array.isArray(data)) throw new TypeError(`The downloaded "${dataset.dataKey}" is not a list`);
+  if (readRecord !== undefined) for (const json of data as Json[]) readRecord(json);
   // Both in-memory writes happen in this same step, so no reader sees new data with the
   // old version; the file catches up on its own.
   void store.setItem(dataset.dataKey, data as Json);

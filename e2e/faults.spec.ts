@@ -1,0 +1,404 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import type { DemoServers } from '../demo/servers';
+import { expect, test } from './fixtures';
+import { givePosition, north, OSTRALES, visible } from './helpers';
+import { failFileWrites, storedVersions, storeFiles, whileAppClosed, writeStoreFile } from './storage';
+
+/** The API server as the browser-test build knows it (see .env.e2e). */
+const API = 'http://127.0.0.1:4591';
+
+const DATASET_PATHS = [
+  '/structures',
+  '/structures/handi',
+  '/partenaires',
+  '/commissions',
+  '/formations',
+] as const;
+type DatasetPath = (typeof DATASET_PATHS)[number];
+/** The datasets whose readers refuse the whole list for one unreadable record. */
+const STRICT_PATHS: DatasetPath[] = ['/structures', '/structures/handi', '/partenaires'];
+
+const isoDay = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+
+/** One small copy of every dataset, each record named after `edition`. */
+function datasets(demo: DemoServers, edition: string): Record<DatasetPath, unknown[]> {
+  return {
+    '/structures': [{ nom: `Écurie ${edition}`, localisation: north(OSTRALES, 800) }],
+    '/structures/handi': [{ nom: `Centre handi ${edition}`, localisation: north(OSTRALES, 900) }],
+    '/partenaires': [{ nom: `Sellerie ${edition}`, url: 'https://sellerie.example/', logo: null }],
+    '/commissions': [{ discipline: edition === 'de la veille' ? 'CSO' : 'DRESSAGE', membres: 'Paul' }],
+    '/formations': [
+      {
+        nom: `Journée des juges ${edition}`,
+        type: 'OFFICIEL',
+        debut: isoDay(3),
+        fin: isoDay(4),
+        url: `${demo.site.url}/juges/`,
+      },
+    ],
+  };
+}
+
+function serve(demo: DemoServers, data: Partial<Record<DatasetPath, unknown>>) {
+  for (const [path, records] of Object.entries(data)) demo.api.setFixture(path, records);
+}
+
+const home = (page: Page) => visible(page).getByText('Rechercher un club', { exact: true });
+const strip = (page: Page) => visible(page).getByRole('region', { name: 'Partenaires' });
+
+/** A new start of the app on its home page. */
+async function restart(page: Page) {
+  await page.goto('/');
+  await expect(home(page)).toBeVisible();
+}
+
+/**
+ * Expects each page that reads a dataset to show `shown`, each page opened from a start of
+ * its own (under the same fault).
+ */
+async function expectPages(
+  page: Page,
+  shown: { partner: string; commission: string; course: string; stable: string; handi: string },
+) {
+  await restart(page);
+  await expect(strip(page).getByText(shown.partner, { exact: true }).first()).toBeVisible();
+  await visible(page)
+    .getByRole('button', { name: /^Commissions/ })
+    .click();
+  await expect(visible(page).getByText(shown.commission, { exact: true })).toBeVisible();
+
+  await restart(page);
+  await visible(page)
+    .getByRole('button', { name: /^Formations/ })
+    .click();
+  await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+  await expect(visible(page).getByText(shown.course, { exact: true })).toBeVisible();
+
+  await restart(page);
+  await visible(page).getByText('Rechercher un club', { exact: true }).click();
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await expect(visible(page).getByText(shown.stable, { exact: true })).toBeVisible();
+
+  await restart(page);
+  await visible(page)
+    .getByText('Cheval et diversité', { exact: true })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+  await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+  await expect(visible(page).getByText(shown.handi, { exact: true })).toBeVisible();
+}
+
+const shownEdition = (edition: string, commission: string) => ({
+  partner: `Sellerie ${edition}`,
+  commission,
+  course: `Journée des juges ${edition}`,
+  stable: `Écurie ${edition}`,
+  handi: `Centre handi ${edition}`,
+});
+const LAST_GOOD = shownEdition('de la veille', 'CSO');
+const NEXT = shownEdition('du lendemain', 'Dressage');
+
+/** Opens the app on a first start that stores every dataset of the day before, and waits for the files. */
+async function startWithStoredData(page: Page, demo: DemoServers, openApp: () => Promise<void>) {
+  serve(demo, datasets(demo, 'de la veille'));
+  await openApp();
+  await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+}
+
+/** Lets the next start reach the API server again, which now serves the next day's datasets. */
+async function mendServer(page: Page, demo: DemoServers) {
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  for (const path of DATASET_PATHS) {
+    demo.api.setFault(path, undefined);
+    demo.api.setFault(`${path}/version`, undefined);
+  }
+  serve(demo, datasets(demo, 'du lendemain'));
+}
+
+/** Waits until every store holds a version other than the one it held before. */
+async function expectNewVersions(page: Page, before: Record<string, unknown>) {
+  await expect
+    .poll(async () => {
+      const now = await storedVersions(page);
+      return Object.keys(before).filter((file) => now[file] === undefined || now[file] === before[file]);
+    })
+    .toEqual([]);
+}
+
+const versionsOf = (paths: readonly string[]) => paths.map((path) => `${path}/version`);
+
+/** Bytes that announce JSON but hold a Latin-1 "é" where UTF-8 is expected. */
+const LATIN1_JSON = Buffer.concat([Buffer.from('[{"nom":"Caf'), Buffer.from([0xe9]), Buffer.from('"}]')]);
+
+const API_FAULTS: {
+  fault: string;
+  apply: (page: Page, demo: DemoServers) => Promise<void> | void;
+}[] = [
+  {
+    fault: 'the server cannot be reached',
+    apply: (page) => page.route(`${API}/**`, (route) => route.abort('connectionrefused')),
+  },
+  {
+    fault: 'every version endpoint answers 500',
+    apply: (_, demo) => versionsOf(DATASET_PATHS).forEach((path) => demo.api.setFault(path, { status: 500 })),
+  },
+  {
+    fault: 'every version endpoint answers 404',
+    apply: (_, demo) => versionsOf(DATASET_PATHS).forEach((path) => demo.api.setFault(path, { status: 404 })),
+  },
+  {
+    fault: 'new versions whose data endpoints answer 500',
+    apply: (_, demo) => {
+      serve(demo, datasets(demo, 'du lendemain'));
+      for (const path of DATASET_PATHS) demo.api.setFault(path, { status: 500 });
+    },
+  },
+  {
+    fault: 'the server never answers',
+    apply: (_, demo) =>
+      versionsOf(DATASET_PATHS).forEach((path) => demo.api.setFault(path, { delayMs: 600_000 })),
+  },
+  {
+    fault: 'new versions whose JSON bodies are cut short',
+    apply: (_, demo) => {
+      serve(demo, datasets(demo, 'du lendemain'));
+      for (const path of DATASET_PATHS) demo.api.setFault(path, { truncate: true });
+    },
+  },
+  {
+    fault: 'new versions whose bodies are not valid UTF-8',
+    apply: (_, demo) => serve(demo, Object.fromEntries(DATASET_PATHS.map((path) => [path, LATIN1_JSON]))),
+  },
+  {
+    fault: 'new versions with one record of a wrong JSON type',
+    apply: (_, demo) => {
+      const next = datasets(demo, 'du lendemain');
+      serve(demo, Object.fromEntries(STRICT_PATHS.map((path) => [path, [...next[path], { nom: 42 }]])));
+    },
+  },
+];
+
+test.describe('API server faults', () => {
+  test.beforeEach(async ({ context }) => {
+    await givePosition(context, OSTRALES);
+  });
+
+  for (const { fault, apply } of API_FAULTS) {
+    test(`${fault}: the pages keep the last good data, the stores keep it, the next start recovers`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await startWithStoredData(page, demo, openApp);
+      const stored = await storeFiles(page);
+      const lastGoodVersions = await storedVersions(page);
+
+      await apply(page, demo);
+      await expectPages(page, LAST_GOOD);
+      expect(await storeFiles(page)).toEqual(stored);
+
+      await mendServer(page, demo);
+      await restart(page);
+      await expectNewVersions(page, lastGoodVersions);
+      await restart(page);
+      await expect(strip(page).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe('device store faults', () => {
+  test.beforeEach(async ({ context }) => {
+    await givePosition(context, OSTRALES);
+  });
+
+  test('damaged store files count as empty: each page shows its own text, and the next start repairs them', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await startWithStoredData(page, demo, openApp);
+    const files = Object.keys(await storedVersions(page));
+    await whileAppClosed(page, async () => {
+      for (const file of files)
+        await writeStoreFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
+    });
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+
+    await restart(page);
+    await expect(strip(page).getByRole('button', { name: 'CRE Ostral' })).toBeVisible();
+    await visible(page)
+      .getByRole('button', { name: /^Commissions/ })
+      .click();
+    await expect(visible(page).getByText("Aucune commission n'a été trouvée")).toBeVisible();
+    await restart(page);
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(visible(page).getByText("Aucune structure n'a été trouvée")).toBeVisible();
+
+    await mendServer(page, demo);
+    await restart(page);
+    await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+    await expectPages(page, NEXT);
+  });
+
+  for (const { start, firstStart } of [
+    { start: 'a first start', firstStart: true },
+    { start: 'a start with a new version', firstStart: false },
+  ]) {
+    test(`store writes that fail on ${start}: the pages show the download, the next start stores it`, async ({
+      page,
+      context,
+      demo,
+      openApp,
+    }) => {
+      if (!firstStart) await startWithStoredData(page, demo, openApp);
+      const stored = firstStart ? {} : await storeFiles(page);
+      serve(demo, datasets(demo, 'du lendemain'));
+      await failFileWrites(page, 'Storage.json');
+      const refreshed = new Promise<void>((resolve) => {
+        let count = 0;
+        page.on('console', (message) => {
+          if (/\[INFO\] main: Les .* (mis|mises) à jour|actualisées/.test(message.text()) && ++count === 5)
+            resolve();
+        });
+      });
+      await openApp();
+      await refreshed;
+      // Pages built after the downloads read them from memory.
+      await visible(page)
+        .getByRole('button', { name: /^Commissions/ })
+        .click();
+      await expect(visible(page).getByText(NEXT.commission, { exact: true })).toBeVisible();
+      await expect(strip(page).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
+      expect(await storeFiles(page)).toEqual(stored);
+
+      // The next start, without the fault, downloads again what could not be written.
+      await page.close();
+      const next = await context.newPage();
+      await openApp(next);
+      await expect.poll(async () => Object.keys(await storedVersions(next)).length).toBe(5);
+      await restart(next);
+      await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+const SITE = 'http://127.0.0.1:4592';
+const GEOCODER = 'http://127.0.0.1:4593';
+const POSTS = '/wp-json/wp/v2/posts';
+
+/** A news and event post as the site sends it, dated yesterday. */
+function sitePost(id: number, title: string, media = 0) {
+  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
+  return {
+    id,
+    date,
+    modified: date,
+    link: `${SITE}/post-${id}/`,
+    title: { rendered: title },
+    featured_media: media,
+    categories: [1, 3],
+    tags: [],
+    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
+  };
+}
+
+const NEWS_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
+
+test.describe('WordPress site faults', () => {
+  const failing = { news: NEWS_FAILURE, events: 'Aucun résultat' };
+  const faults: {
+    fault: string;
+    apply: (page: Page, demo: DemoServers) => Promise<void> | void;
+    shown: { news: string; events: string };
+    absent?: string[];
+  }[] = [
+    {
+      fault: 'the site cannot be reached',
+      apply: (page) => page.route(`${SITE}/**`, (route) => route.abort('connectionrefused')),
+      shown: failing,
+    },
+    {
+      fault: 'a body that is not JSON',
+      apply: (_, demo) => demo.site.setFault(POSTS, { garbage: true }),
+      shown: failing,
+    },
+    {
+      fault: 'posts that break the schema',
+      apply: (_, demo) =>
+        demo.site.setFixture(POSTS, [
+          sitePost(1, 'Article en règle'),
+          { ...sitePost(2, 'Sans lien'), link: 42 },
+          { ...sitePost(3, 'Sans dates'), title: 'pas un objet', ACF: { debut: '' } },
+        ]),
+      shown: { news: 'Article en règle', events: 'Article en règle' },
+      absent: ['Sans lien', 'Sans dates'],
+    },
+    {
+      fault: 'a media item that is missing',
+      apply: (_, demo) => demo.site.setFixture(POSTS, [sitePost(1, 'Article sans image', 9999)]),
+      shown: { news: 'Article sans image', events: 'Article sans image' },
+    },
+  ];
+  for (const { fault, apply, shown, absent } of faults) {
+    test(`${fault}: the news and events pages show ${shown === failing ? 'their failure texts' : 'what can be read'}`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await apply(page, demo);
+      await openApp();
+      for (const [card, text] of [
+        ['Actualités', shown.news],
+        ['Événements', shown.events],
+      ] as const) {
+        await restart(page);
+        await page.locator('ion-card').filter({ hasText: card }).click();
+        await expect(visible(page).getByText(text, { exact: true }).first()).toBeVisible();
+        for (const title of absent ?? []) await expect(visible(page).getByText(title)).toHaveCount(0);
+      }
+    });
+  }
+});
+
+test.describe('position faults', () => {
+  const dialog = (page: Page) => page.getByRole('alertdialog');
+
+  test('no fix within 30 s: the position dialog, then the list without distances', async ({
+    page,
+    demo,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      // A device that never fixes its position and never says so.
+      navigator.geolocation.getCurrentPosition = () => {};
+      navigator.geolocation.watchPosition = () => 0;
+    });
+    await startWithStoredData(page, demo, openApp);
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await page.clock.runFor(29_000);
+    await expect(dialog(page)).toHaveCount(0);
+    await page.clock.runFor(1_500);
+    await expect(dialog(page)).toContainText('Oups !');
+    await dialog(page).getByRole('button', { name: 'Continuer' }).click();
+    await expect(visible(page).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
+  });
+
+  test('the geocoder cannot be reached: the address dialog, and nothing opens', async ({ page, openApp }) => {
+    await page.route(`${GEOCODER}/**`, (route) => route.abort('connectionrefused'));
+    await openApp();
+    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(dialog(page)).toContainText(
+      'Nous ne parvenons pas à déterminer la localisation de "Roquemiel".',
+    );
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+  });
+});
