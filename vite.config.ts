@@ -2,10 +2,10 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicyPlugin } from './build-tools/csp';
-import { ionicTreeShaking } from './build-tools/ionicTreeShaking';
-import { postValidatorsPlugin } from './build-tools/postValidators';
-import { hostsOf } from './src/config';
+import { contentSecurityPolicyPlugin } from './build-tools/csp.ts';
+import { ionicTreeShaking } from './build-tools/ionicTreeShaking.ts';
+import { postValidatorsPlugin } from './build-tools/postValidators.ts';
+import { hostsOf } from './src/config.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [

@@ -1,7 +1,7 @@
 import Ajv from 'ajv';
 import standaloneCode from 'ajv/dist/standalone';
 import type { Plugin } from 'vite';
-import { ACTUALITE_SCHEMA, EVENEMENT_SCHEMA } from '../src/service/postSchemas';
+import { ACTUALITE_SCHEMA, EVENEMENT_SCHEMA } from '../src/service/postSchemas.ts';
 
 const MODULE = 'virtual:post-validators';
 const RESOLVED = `\0${MODULE}`;
