@@ -256,6 +256,7 @@ test.describe('device store faults', () => {
     }) => {
       if (!firstStart) await startWithStoredData(page, demo, openApp);
       const stored = firstStart ? {} : await storeFiles(page);
+      const versionsBefore = firstStart ? {} : await storedVersions(page);
       serve(demo, datasets(demo, 'du lendemain'));
       await failFileWrites(page, 'Storage.json');
       const refreshed = new Promise<void>((resolve) => {
@@ -280,6 +281,7 @@ test.describe('device store faults', () => {
       const next = await context.newPage();
       await openApp(next);
       await expect.poll(async () => Object.keys(await storedVersions(next)).length).toBe(5);
+      await expectNewVersions(next, versionsBefore);
       await restart(next);
       await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
     });
