@@ -496,6 +496,61 @@ async function seriousViolations(page: Page): Promise<string[]> {
     );
 }
 
+/** The shortest side of a tap target in each style: Apple's 44 points, Material's 48 dp. */
+const SMALLEST_TARGET: Record<Style, number> = { ios: 44, md: 48 };
+
+// What a finger aims at: cards, rows and buttons of every kind, the bars' controls, fields.
+const TAP_TARGETS = [
+  'ion-card[button]',
+  'ion-item[button]',
+  'ion-button',
+  'ion-back-button',
+  'ion-menu-button',
+  'ion-fab-button',
+  'ion-select',
+  'ion-toggle',
+  'ion-checkbox',
+  'ion-picker-column-option',
+  'button',
+  '[role="button"]',
+].join(', ');
+
+/** The tap targets in view smaller than `smallest` on a side, each with its name and size. */
+async function smallTargets(page: Page, smallest: number): Promise<string[]> {
+  return page.evaluate(
+    ({ selector, smallest }) => {
+      const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+      const overlays = document.querySelectorAll(
+        'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
+      );
+      // The page in view, or what covers it.
+      const scopes = overlays.length > 0 ? [...overlays] : [...pages].slice(-1);
+      const found = new Set<Element>();
+      const visit = (root: Element | ShadowRoot) => {
+        for (const element of root.querySelectorAll(selector)) found.add(element);
+        for (const element of root.querySelectorAll('*')) if (element.shadowRoot) visit(element.shadowRoot);
+      };
+      for (const scope of scopes) visit(scope);
+      const small: string[] = [];
+      for (const element of found) {
+        // Inside a control already measured (the native button of an Ionic button).
+        const host = (element.getRootNode() as ShadowRoot).host;
+        if (host !== undefined && found.has(host)) continue;
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(element).visibility === 'hidden')
+          continue;
+        if (box.width >= smallest && box.height >= smallest) continue;
+        // Ionic moves a control's label onto the native element in its shadow root.
+        const named = element.shadowRoot?.querySelector('[aria-label]') ?? element;
+        const name = named.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        small.push(`${element.localName} "${name}": ${Math.round(box.width)} × ${Math.round(box.height)}`);
+      }
+      return small;
+    },
+    { selector: TAP_TARGETS, smallest },
+  );
+}
+
 test.describe('axe audit', () => {
   for (const stop of STOPS) {
     test(stop.name, async ({ page, context, demo, style, openApp }) => {
@@ -508,7 +563,8 @@ test.describe('axe audit', () => {
       await waitForDatasets(demo);
       await shown(page, 'OSTRAL ÉQUITATION');
       await stop.reach(page, style);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect.soft(await seriousViolations(page), 'serious or critical axe violations').toEqual([]);
+      expect(await smallTargets(page, SMALLEST_TARGET[style]), 'tap targets too small').toEqual([]);
     });
   }
 });
