@@ -568,3 +568,78 @@ test.describe('axe audit', () => {
     });
   }
 });
+
+/**
+ * Doubles the size of every text on screen, as the phone's largest text setting does: each
+ * element, in the page and in Ionic's shadow roots, gets twice the font size it had. All sizes
+ * are read before any is written, so inherited sizes are not doubled twice.
+ */
+async function enlargeText(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const elements: HTMLElement[] = [];
+    const collect = (root: Document | ShadowRoot) => {
+      for (const element of root.querySelectorAll<HTMLElement>('*')) {
+        elements.push(element);
+        if (element.shadowRoot) collect(element.shadowRoot);
+      }
+    };
+    collect(document);
+    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, index) =>
+      element.style.setProperty('font-size', `${2 * (sizes[index] ?? 16)}px`, 'important'),
+    );
+  });
+}
+
+/** The main pages, with their texts at twice their size. */
+const LARGE_TEXT_STOPS = STOPS.filter(({ name }) =>
+  [
+    'home',
+    'guided search',
+    'criteria search',
+    'results',
+    'stable detail',
+    'equi-handi search',
+    'commissions',
+    'course types',
+    'news',
+  ].includes(name),
+);
+
+test.describe('text at 200 %', () => {
+  for (const stop of LARGE_TEXT_STOPS) {
+    test(stop.name, async ({ page, context, demo, style, openApp }) => {
+      serveDataset(demo, '/structures', [STABLE]);
+      serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
+      await givePosition(context, OSTRALES);
+      await openApp();
+      await waitForDatasets(demo);
+      await shown(page, 'OSTRAL ÉQUITATION');
+      await stop.reach(page, style);
+      await enlargeText(page);
+
+      // Nothing sticks out sideways, so no text is cut at the edge of the screen.
+      const content = visible(page).locator('ion-content:not(ion-menu ion-content)');
+      const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
+        const scroller = await element.getScrollElement();
+        return scroller.scrollWidth - scroller.clientWidth;
+      });
+      expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
+      // Every control of the bar and the content can be scrolled to and tapped: none is
+      // covered by another or cut off. A drop-down is tapped on its box, not on the button
+      // Ionic lays inside it.
+      const scope = visible(page).locator('ion-header, ion-content');
+      const controls = [
+        ...(await scope.getByRole('button').all()),
+        ...(await scope.locator('ion-select').all()),
+      ];
+      expect(controls.length).toBeGreaterThan(0);
+      for (const control of controls) {
+        const inDropDown = await control.evaluate(
+          (element) => (element.getRootNode() as ShadowRoot).host?.localName === 'ion-select',
+        );
+        if (!inDropDown) await control.click({ trial: true, timeout: 5_000 });
+      }
+    });
+  }
+});
