@@ -24,8 +24,12 @@ const NEAREST = 'Écurie de la Place';
 /** Counts the pending timeouts, intervals and animation frames in `window.pendingTimers()`. */
 function countTimers() {
   const pending = { timeouts: new Set<number>(), intervals: new Set<number>(), frames: new Set<number>() };
-  const { setTimeout, clearTimeout, setInterval, clearInterval } = window;
-  const { requestAnimationFrame, cancelAnimationFrame } = window;
+  const setTimeout = window.setTimeout.bind(window);
+  const clearTimeout = window.clearTimeout.bind(window);
+  const setInterval = window.setInterval.bind(window);
+  const clearInterval = window.clearInterval.bind(window);
+  const requestAnimationFrame = window.requestAnimationFrame.bind(window);
+  const cancelAnimationFrame = window.cancelAnimationFrame.bind(window);
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
     const id = setTimeout(
       (...args: unknown[]) => {
