@@ -105,3 +105,29 @@ export function storedFilesWithVersion(page: Page): Promise<number> {
       }),
   );
 }
+
+/** Waits for the page transition and the page's loading to end. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+}
+
+/** Waits until the page titled `title` is alone in view and loaded. */
+export async function shown(page: Page, title: string): Promise<void> {
+  await settled(page);
+  await expect(visible(page).locator('ion-title')).toHaveText(title);
+}
+
+/** Goes back through the browser's history until the home page is in view. */
+export async function backHome(page: Page): Promise<void> {
+  const pages = page.locator('ion-nav > .ion-page');
+  for (let count = await pages.count(); count > 1; count--) {
+    await page.goBack();
+    await expect(pages).toHaveCount(count - 1);
+  }
+  await shown(page, 'OSTRAL ÉQUITATION');
+}
+
+/** The home card whose title is `name`. */
+export const card = (page: Page, name: string) =>
+  visible(page).getByRole('button', { name: new RegExp(`^${name}`) });

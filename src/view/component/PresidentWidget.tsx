@@ -26,7 +26,7 @@ function CommissionSectionTitle({
 
 const SECTION_TITLE = {
   ios: { color: '#000000', paddingTop: 12 },
-  md: { color: 'rgba(0, 0, 0, 0.54)', paddingTop: 16, paddingBottom: 6 },
+  md: { color: 'rgba(0, 0, 0, 0.6)', paddingTop: 16, paddingBottom: 6 },
 } as const;
 
 /** The president of a commission: its name, then the telephone and e-mail it has. Not tappable. */

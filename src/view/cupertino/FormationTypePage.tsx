@@ -18,12 +18,12 @@ export function FormationTypePage() {
           },
           {
             title: 'Formations Officiels',
-            color: '#34c759',
+            color: 'var(--app-system-green)',
             onOpen: () => navigator.push(<FormationPage formationType="OFFICIEL" />),
           },
           {
             title: 'Formations professionnelles',
-            color: '#af52de',
+            color: 'var(--app-system-purple)',
             onOpen: () => navigator.push(<FormationsProfessionnellesPage />),
           },
         ]}

@@ -61,12 +61,12 @@ export function MenuMain({ menuId, contentId }: { readonly menuId: string; reado
               <IonLabel className="menu-main__text">{text}</IonLabel>
             </IonItem>
           ))}
-          <div className="menu-main__divider" role="separator" />
+          <div className="menu-main__divider" aria-hidden="true" />
           <IonItem button detail={false} onClick={() => void launchURL(TERMS_URL)}>
             <IonIcon slot="start" className="menu-main__icon" icon={helpCircleOutline} aria-hidden="true" />
             <IonLabel className="menu-main__text">CGU</IonLabel>
           </IonItem>
-          <div className="menu-main__divider" role="separator" />
+          <div className="menu-main__divider" aria-hidden="true" />
         </IonList>
       </IonContent>
     </IonMenu>

@@ -54,7 +54,7 @@ export function CommissionPage({ commission }: CommissionArguments) {
             aria-label="Retour"
             onClick={() => navigator.pop()}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
           <h1 className="commission-bar__title" style={{ fontSize: 16 * (1 + 0.5 * expansion) }}>
             Commission {Discipline.text(discipline)}
@@ -80,7 +80,7 @@ export function CommissionPage({ commission }: CommissionArguments) {
         </div>
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonFabButton aria-label="Rechercher" onClick={() => routes.pushNamed('/search', { discipline })}>
-            <IonIcon icon={search} />
+            <IonIcon icon={search} aria-hidden="true" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -21,12 +21,12 @@ export function FormationTypePage() {
         choices={[
           {
             title: 'Formations Enseignants',
-            color: '#2196f3',
+            color: 'var(--app-material-blue)',
             onOpen: () => routes.pushNamed(FormationPage.routeName, { formationType: 'ENSEIGNANT' }),
           },
           {
             title: 'Formations Officiels',
-            color: 'rgba(50, 168, 82, 0.8)',
+            color: 'var(--app-material-green)',
             onOpen: () => routes.pushNamed(FormationPage.routeName, { formationType: 'OFFICIEL' }),
           },
           {

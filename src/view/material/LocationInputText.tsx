@@ -34,7 +34,7 @@ export function LocationInputText({ value, onChange, filled = true }: LocationIn
       aria-label="Effacer l'adresse"
       onClick={() => onChange('')}
     >
-      <IonIcon slot="icon-only" icon={close} />
+      <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
     </IonButton>
   );
 

@@ -61,7 +61,7 @@ export function SearchPage({ discipline, position }: SearchArguments) {
           </IonToggle>
         </IonItem>
         <IonButton className="search-form__submit search-form__submit--md" onClick={rechercher}>
-          <IonIcon slot="start" icon={search} />
+          <IonIcon slot="start" icon={search} aria-hidden="true" />
           Rechercher
         </IonButton>
       </div>

@@ -43,6 +43,8 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
       <IonSelect
         className="selecter__select"
         interface="popover"
+        // Ionic's pop-up is modal but has no role of its own: a named dialog, for screen readers.
+        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
         justify="space-between"
         label={label}
         labelPlacement="floating"
@@ -61,7 +63,7 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
         aria-label={`Effacer ${label}`}
         onClick={() => setChoice(undefined)}
       >
-        <IonIcon slot="icon-only" icon={closeCircle} />
+        <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -45,18 +45,16 @@ function backText(title: string, previousTitle: string | undefined): string {
  */
 export function Page({ title, children, leading, white, partners = true, fixedContent }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
+  const back = backText(title, previousTitle);
+  // The spoken name starts with the text on screen, and says where the control leads.
+  const backName =
+    previousTitle === undefined ? 'Retour' : back === previousTitle ? back : `${back}, ${previousTitle}`;
   return (
     <IonPage className="cupertino-page">
       <IonHeader mode="ios">
         <IonToolbar mode="ios">
           <IonButtons slot="start">
-            {leading ?? (
-              <IonBackButton
-                mode="ios"
-                text={backText(title, previousTitle)}
-                aria-label={previousTitle ?? 'Retour'}
-              />
-            )}
+            {leading ?? <IonBackButton mode="ios" text={back} aria-label={backName} />}
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
