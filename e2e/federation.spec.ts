@@ -140,7 +140,7 @@ test.describe('commissions', () => {
     test.skip(style === 'ios', 'the iOS commission page has neither a coloured header nor a search');
     await openSection(page, openApp, '/commissions', 'Commissions');
     for (const [card, colour] of [
-      ['Formation', 'rgb(25, 118, 210)'], // no colour of its own: the app's primary blue
+      ['Formation', 'rgb(33, 150, 243)'], // no colour of its own: the app's primary blue
       ['CSO', 'rgb(146, 50, 142)'],
     ] as const) {
       await visible(page).getByText(card, { exact: true }).click();

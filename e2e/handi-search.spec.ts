@@ -184,7 +184,7 @@ test.describe("a structure's detail", () => {
     for (const index of [0, 1])
       await expect(chips.nth(index)).toHaveCSS('background-color', 'rgb(103, 58, 183)');
     for (const index of [2, 3])
-      await expect(chips.nth(index)).toHaveCSS('background-color', 'rgb(2, 119, 189)');
+      await expect(chips.nth(index)).toHaveCSS('background-color', 'rgb(3, 169, 244)');
     for (const diploma of ['BPJEPS', 'Kinésithérapie']) await expect(detail).not.toContainText(diploma);
     // The labels are chips, not badge pictures: the brimmel badge is the body's only picture,
     // right after the activity chips.

@@ -14,7 +14,7 @@ import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
 import './StructureDetail.css';
 
-const LIGHT_BLUE = 'var(--app-light-blue)';
+const LIGHT_BLUE = '#03A9F4';
 const DEEP_PURPLE = '#673AB7';
 
 /** What the body of a detail page shows of a structure, whatever its kind. */

@@ -18,12 +18,12 @@ export function FormationTypePage() {
           },
           {
             title: 'Formations Officiels',
-            color: 'var(--app-system-green)',
+            color: '#34c759',
             onOpen: () => navigator.push(<FormationPage formationType="OFFICIEL" />),
           },
           {
             title: 'Formations professionnelles',
-            color: 'var(--app-system-purple)',
+            color: '#af52de',
             onOpen: () => navigator.push(<FormationsProfessionnellesPage />),
           },
         ]}

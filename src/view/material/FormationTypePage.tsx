@@ -21,12 +21,12 @@ export function FormationTypePage() {
         choices={[
           {
             title: 'Formations Enseignants',
-            color: 'var(--app-material-blue)',
+            color: '#2196f3',
             onOpen: () => routes.pushNamed(FormationPage.routeName, { formationType: 'ENSEIGNANT' }),
           },
           {
             title: 'Formations Officiels',
-            color: 'var(--app-material-green)',
+            color: 'rgba(50, 168, 82, 0.8)',
             onOpen: () => routes.pushNamed(FormationPage.routeName, { formationType: 'OFFICIEL' }),
           },
           {
