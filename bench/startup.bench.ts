@@ -80,7 +80,12 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
     while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
       await page.waitForTimeout(100);
     }
-    await page.waitForFunction(storedDatasets, undefined, { polling: 100, timeout: 60_000 });
+    // waitForFunction would take the returned promise itself for a yes: ask until it says yes.
+    const deadline = Date.now() + 60_000;
+    while (!(await page.evaluate(storedDatasets))) {
+      if (Date.now() > deadline) throw new Error('The datasets never reached the file storage');
+      await page.waitForTimeout(100);
+    }
     demo.api.requests.length = 0;
     await page.reload();
     await sixthCardTime(page);
