@@ -18,6 +18,7 @@ import {
   serveStatic,
   sixthCardTime,
   type Style,
+  waitInPage,
 } from './harness';
 import { syntheticStable } from './stables';
 
@@ -49,7 +50,7 @@ async function phoneWithStables(
   while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
     await phone.page.waitForTimeout(100);
   }
-  await phone.page.waitForFunction(storedStables, stables, { polling: 200, timeout: 60_000 });
+  await waitInPage(phone.page, storedStables, stables, `${stables} stables in the file storage`);
   await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
   await phone.page.getByRole('button', { name: NEARBY }).waitFor();
   await phone.page.waitForTimeout(500);
