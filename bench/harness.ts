@@ -203,6 +203,23 @@ const PAINT_PROBE = `
   requestAnimationFrame(pollCards);
 `;
 
+/**
+ * Asks `check` in the page until it yields true. Unlike `waitForFunction`, which takes a
+ * returned promise itself for a yes, this waits for what the promise yields.
+ */
+export async function waitInPage(
+  page: Page,
+  check: (argument: number) => boolean | Promise<boolean>,
+  argument: number,
+  what: string,
+): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (!(await page.evaluate(check, argument))) {
+    if (Date.now() > deadline) throw new Error(`Still waiting after a minute: ${what}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Ms from navigation to the frame after the sixth home card showed. */
 export async function sixthCardTime(page: Page): Promise<number> {
   const handle = await page.waitForFunction(() => window.sixthCardPainted, undefined, {

@@ -18,6 +18,7 @@ import {
   serveStatic,
   sixthCardTime,
   type Style,
+  waitInPage,
 } from './harness';
 import { syntheticStable } from './stables';
 
@@ -49,7 +50,7 @@ async function phoneWithStables(
   while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
     await phone.page.waitForTimeout(100);
   }
-  await phone.page.waitForFunction(storedStables, stables, { polling: 200, timeout: 60_000 });
+  await waitInPage(phone.page, storedStables, stables, `${stables} stables in the file storage`);
   await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
   await phone.page.getByRole('button', { name: NEARBY }).waitFor();
   await phone.page.waitForTimeout(500);
@@ -115,10 +116,12 @@ interface ScrollFigures {
 }
 
 /**
- * Scrolls the open list to its end, a screen per frame, and gives the longest task (0 when
- * none took over 50 ms) and the longest frame. Plain text, for the page to evaluate as is.
+ * Scrolls the open list, each frame by the pixels that `step` gives for the frame's number
+ * and the list's height, until `step` gives 0 or the list ends; gives the longest task (0
+ * when none took over 50 ms) and the longest frame. Plain text, for the page to evaluate as is.
  */
-const SCROLL_TO_END = `new Promise((resolve) => {
+const scrolling = (step: string) => `new Promise((resolve) => {
+  const stepOf = ${step};
   let longestTask = 0;
   let longTasks = 0;
   const observer = new PerformanceObserver((entries) => {
@@ -136,8 +139,8 @@ const SCROLL_TO_END = `new Promise((resolve) => {
   const step = (now) => {
     longestFrame = Math.max(longestFrame, now - last);
     last = now;
-    frames++;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
+    const pixels = stepOf(frames++, list.clientHeight);
+    if (pixels <= 0 || list.scrollTop + list.clientHeight >= list.scrollHeight - 1) {
       // Lets the last frames' tasks reach the observer.
       setTimeout(() => {
         observer.disconnect();
@@ -145,11 +148,27 @@ const SCROLL_TO_END = `new Promise((resolve) => {
       }, 500);
       return;
     }
-    list.scrollTop += list.clientHeight;
+    list.scrollTop += pixels;
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
 })`;
+
+/** The harsh case: to the end of the list, a screen per frame. */
+const SCROLL_TO_END = scrolling('(frame, height) => height');
+/**
+ * Five flings of a finger: each starts at 90 px a frame (5,400 px/s) and slows down by 3 %
+ * a frame, for two seconds.
+ */
+const FLINGS = scrolling('(frame) => (frame < 600 ? Math.max(1, 90 * 0.97 ** (frame % 120)) : 0)');
+
+function scrollLine(name: string, scroll: ScrollFigures): string {
+  return (
+    `${name} in ${scroll.frames} frames: longest task ${ms(scroll.longestTask)}` +
+    ` (${scroll.longTasks} over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
+    (scroll.longestTask > 50 ? '  NOT MET' : '')
+  );
+}
 
 async function usedHeap(phone: Phone): Promise<number> {
   await phone.cdp.send('HeapProfiler.collectGarbage');
@@ -188,12 +207,12 @@ async function measureStyle(
     console.log(`  ${ratioLine('10,000 / 10', bigTime / smallTime, 1.2)}`);
 
     await openList(big.page);
+    const flings = await big.page.evaluate<ScrollFigures>(FLINGS);
+    console.log(scrollLine(`scroll ${style}, five finger flings`, flings));
+    await closeList(big.page);
+    await openList(big.page);
     const scroll = await big.page.evaluate<ScrollFigures>(SCROLL_TO_END);
-    console.log(
-      `scroll ${style}, 10,000 rows in ${scroll.frames} frames: longest task ${ms(scroll.longestTask)}` +
-        ` (${scroll.longTasks} over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
-        (scroll.longestTask > 50 ? '  NOT MET' : ''),
-    );
+    console.log(scrollLine(`scroll ${style}, 10,000 rows a screen per frame`, scroll));
     await closeList(big.page);
 
     await openList(big.page);

@@ -21,6 +21,7 @@ import {
   sixthCardTime,
   type StaticServer,
   type Style,
+  waitInPage,
 } from './harness';
 
 const RUNS = runCount(11);
@@ -80,7 +81,7 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
     while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
       await page.waitForTimeout(100);
     }
-    await page.waitForFunction(storedDatasets, undefined, { polling: 100, timeout: 60_000 });
+    await waitInPage(page, storedDatasets, 5, 'the datasets in the file storage');
     demo.api.requests.length = 0;
     await page.reload();
     await sixthCardTime(page);
@@ -92,8 +93,8 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
   }
 }
 
-/** Whether the web build's file storage holds the five datasets with their versions. */
-function storedDatasets(): Promise<boolean> {
+/** Whether the web build's file storage holds `count` datasets with their versions. */
+function storedDatasets(count: number): Promise<boolean> {
   return new Promise((resolve) => {
     const opening = indexedDB.open('Disc');
     opening.onerror = () => resolve(false);
@@ -104,7 +105,7 @@ function storedDatasets(): Promise<boolean> {
           const files = all.result as { path: string; content?: string }[];
           resolve(
             files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
-              .length === 5,
+              .length === count,
           );
         };
         all.onerror = () => resolve(false);

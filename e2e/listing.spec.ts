@@ -143,4 +143,13 @@ test('ten thousand stables: only the rows in view exist, and the last one can be
     })
     .toBe(true);
   expect(await entries(page).count()).toBeLessThan(100);
+  // Entries that came with the scroll are built shortly after it: no place stays empty.
+  const emptyPlaces = () =>
+    list.evaluate(
+      (element) =>
+        [...element.querySelectorAll(':scope > div > div')].filter(
+          (place) => place.querySelector('.ios-entry, .md-entry') === null,
+        ).length,
+    );
+  await expect.poll(emptyPlaces).toBe(0);
 });

@@ -63,6 +63,23 @@ test.describe('home page', () => {
     }
   });
 
+  test('a back press while a page slides in pops that page, and back keeps working after it', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp();
+    await page.evaluate(() =>
+      document.addEventListener('ionNavWillChange', () => history.back(), { capture: true, once: true }),
+    );
+    await page.getByRole('button', { name: 'Commissions' }).click();
+    await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await openCommissions(page);
+    await page.goBack();
+    await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+  });
+
   test('the home page has no back control; the iOS bar shows the small logo instead', async ({
     page,
     style,

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { VList } from 'virtua';
+import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { VList, type VListHandle } from 'virtua';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
@@ -59,6 +60,7 @@ export function StructureList<T extends ListedStructure>({
   renderEntry,
 }: StructureListProps<T>) {
   const pending = usePending(structures);
+  const list = useRef<ListState>({ handle: null, scrolled: false });
   return (
     <PendingContent
       pending={pending}
@@ -77,10 +79,75 @@ export function StructureList<T extends ListedStructure>({
       }
     >
       {(items) => (
-        <VList data={items} className="structure-list" style={{ height: '100%' }}>
-          {renderEntry}
+        <VList
+          ref={(handle) => {
+            list.current.handle = handle;
+          }}
+          onScroll={() => (list.current.scrolled = true)}
+          data={items}
+          className="structure-list"
+          style={{ height: '100%' }}
+        >
+          {(structure, index) => (
+            <Entry structure={structure} index={index} render={renderEntry} list={list} />
+          )}
         </VList>
       )}
     </PendingContent>
   );
 }
+
+/** What the entries of one list know of it. */
+interface ListState {
+  handle: VListHandle | null;
+  /** Whether the list has scrolled since it showed. */
+  scrolled: boolean;
+}
+
+// Entries waiting to be built, in the order they came, one per task.
+const waitingEntries = new Set<() => void>();
+let entryTasks: MessageChannel | undefined;
+
+/** Calls `build` in a task of its own, after those that came before; the result withdraws it. */
+function buildLater(build: () => void): () => void {
+  waitingEntries.add(build);
+  if (waitingEntries.size === 1) nextEntryTask();
+  return () => waitingEntries.delete(build);
+}
+
+function nextEntryTask(): void {
+  if (entryTasks === undefined) {
+    entryTasks = new MessageChannel();
+    entryTasks.port1.onmessage = () => {
+      const [build] = waitingEntries;
+      if (build === undefined) return;
+      waitingEntries.delete(build);
+      flushSync(build);
+      if (waitingEntries.size > 0) nextEntryTask();
+    };
+  }
+  entryTasks.port2.postMessage(undefined);
+}
+
+interface EntryProps<T> {
+  readonly structure: T;
+  readonly index: number;
+  readonly render: (structure: T, index: number) => ReactElement;
+  readonly list: RefObject<ListState>;
+}
+
+/**
+ * One entry of the list. The entries that show with the list are built at once. Once it
+ * scrolls, a fast scroll brings a whole screen of new entries in one step, and building their
+ * toolkit elements there would block the page for long: each new entry first holds its
+ * place empty, at the list's size estimate, and is built in a task of its own shortly after.
+ * The list also builds a margin above and below the screen, so at a finger's pace an entry
+ * is built before it shows. An entry is built again only when its structure changes, not at
+ * every scroll step.
+ */
+const Entry = memo(function Entry<T>({ structure, index, render, list }: EntryProps<T>) {
+  const [built, setBuilt] = useState(() => !list.current.scrolled);
+  useEffect(() => (built ? undefined : buildLater(() => setBuilt(true))), [built]);
+  if (built) return render(structure, index);
+  return <div style={{ height: list.current.handle?.getItemSize(index) }} />;
+}) as <T>(props: EntryProps<T>) => ReactElement;

@@ -64,6 +64,21 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     else exitApp();
   }, []);
 
+  // Pushes whose history entry is there but whose transition has not ended.
+  const pendingPushes = useRef(0);
+
+  // A page popped inside the app (its back control), or a push that did not happen, drops
+  // its history entry too. The entries of pending pushes are not extra.
+  const dropExtraEntries = useCallback(async () => {
+    const nav = navRef.current;
+    if (!webHistory || nav === null) return;
+    const extraEntries = historyDepth() - ((await nav.getLength()) - 1) - pendingPushes.current;
+    if (extraEntries > 0) {
+      ignoredPops.current++;
+      window.history.go(-extraEntries);
+    }
+  }, [webHistory]);
+
   const navigator = useMemo<Navigator>(
     () => ({
       push(page, options) {
@@ -77,17 +92,21 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
             const placed = (
               <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
             );
-            return nav.push(() => placed, undefined, opts);
+            // The entry comes before the transition, so that a back press while the page
+            // slides in pops this page (the nav queues the pop) instead of leaving the one below.
+            if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+            pendingPushes.current++;
+            return nav.push(() => placed, undefined, opts).finally(() => pendingPushes.current--);
           })
           .then((pushed) => {
-            if (pushed && webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+            if (!pushed) void dropExtraEntries();
           });
       },
       pop() {
         void popOrExit();
       },
     }),
-    [popOrExit, webHistory, titles],
+    [popOrExit, dropExtraEntries, webHistory, titles],
   );
 
   // The system back pops the page once dialogs and menus (higher priorities) have had theirs.
@@ -116,17 +135,6 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     return () => window.removeEventListener('popstate', onPopState);
   }, [webHistory]);
 
-  // A page popped inside the app (its back control) drops its history entry too.
-  const onNavChanged = useCallback(async () => {
-    const nav = navRef.current;
-    if (!webHistory || nav === null) return;
-    const extraEntries = historyDepth() - ((await nav.getLength()) - 1);
-    if (extraEntries > 0) {
-      ignoredPops.current++;
-      window.history.go(-extraEntries);
-    }
-  }, [webHistory]);
-
   return (
     <NavigatorContext.Provider value={navigator}>
       <IonNav
@@ -134,7 +142,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         root={() => (
           <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>
         )}
-        onIonNavDidChange={() => void onNavChanged()}
+        onIonNavDidChange={() => void dropExtraEntries()}
       />
     </NavigatorContext.Provider>
   );
