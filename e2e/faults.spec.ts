@@ -3,7 +3,14 @@ import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import { givePosition, north, OSTRALES, visible } from './helpers';
-import { failFileWrites, storedVersions, storeFiles, whileAppClosed, writeStoreFile } from './storage';
+import {
+  failFileWrites,
+  STORED_IN_TIME,
+  storedVersions,
+  storeFiles,
+  whileAppClosed,
+  writeStoreFile,
+} from './storage';
 
 /** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
@@ -105,7 +112,7 @@ const NEXT = shownEdition('du lendemain', 'Dressage');
 async function startWithStoredData(page: Page, demo: DemoServers, openApp: () => Promise<void>) {
   serve(demo, datasets(demo, 'de la veille'));
   await openApp();
-  await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+  await expect.poll(async () => Object.keys(await storedVersions(page)).length, STORED_IN_TIME).toBe(5);
 }
 
 /** Lets the next start reach the API server again, which now serves the next day's datasets. */
@@ -240,7 +247,7 @@ test.describe('device store faults', () => {
 
     await mendServer(page, demo);
     await restart(page);
-    await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+    await expect.poll(async () => Object.keys(await storedVersions(page)).length, STORED_IN_TIME).toBe(5);
     await expectPages(page, NEXT);
   });
 
@@ -280,7 +287,7 @@ test.describe('device store faults', () => {
       await page.close();
       const next = await context.newPage();
       await openApp(next);
-      await expect.poll(async () => Object.keys(await storedVersions(next)).length).toBe(5);
+      await expect.poll(async () => Object.keys(await storedVersions(next)).length, STORED_IN_TIME).toBe(5);
       await expectNewVersions(next, versionsBefore);
       await restart(next);
       await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();

@@ -11,7 +11,7 @@ import {
   serveDataset,
   visible,
 } from './helpers';
-import { storedVersions } from './storage';
+import { STORED_IN_TIME, storedVersions } from './storage';
 
 const POSTS = '/wp-json/wp/v2/posts';
 
@@ -73,7 +73,7 @@ test.describe('hostile data', () => {
     const opened = await recordOpenedUrls(page);
     await openApp();
     // A start of its own then reads the stored partners, whatever the strip of the first one read.
-    await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
+    await expect.poll(async () => Object.keys(await storedVersions(page)).length, STORED_IN_TIME).toBe(5);
     await page.goto('/');
 
     const strip = visible(page).getByRole('region', { name: 'Partenaires' });

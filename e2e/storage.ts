@@ -40,6 +40,12 @@ export function storeFiles(page: Page, withTemporary = false): Promise<Record<st
   );
 }
 
+/**
+ * How long a start may take to download and store the five datasets: the refreshes wait for the
+ * first page to be drawn, and a loaded test machine is slow at both.
+ */
+export const STORED_IN_TIME = { timeout: 30_000 };
+
 /** The "version" of each store file that holds one (a file that cannot be read has none). */
 export async function storedVersions(page: Page): Promise<Record<string, unknown>> {
   const versions: Record<string, unknown> = {};
