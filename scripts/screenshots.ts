@@ -71,6 +71,9 @@ try {
       permissions: ['geolocation'],
     });
     const page = await context.newPage();
+    // A first start stores the datasets, so that every picture shows them, the partners too.
+    await page.goto('/');
+    await page.waitForLoadState('networkidle');
     for (const [name, open] of Object.entries(PAGES)) {
       await page.goto('/');
       await page.locator('ion-app').waitFor();
