@@ -1,6 +1,6 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from './platform/idle';
+import { whenIdleAfterFirstPaint } from './platform/idle';
 import { presentationStyle } from './platform/os';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { appServices, startBackgroundRefresh, startupLogger } from './startup';
@@ -24,9 +24,7 @@ createRoot(container).render(
 
 // The refreshes and the service worker's download of the app's files start once the first
 // page is drawn, so that they never hold it up; pages read whatever the stores hold.
-void rootModule.finally(() =>
-  whenIdle(() => {
-    startBackgroundRefresh(appServices(), startupLogger);
-    registerServiceWorker();
-  }),
-);
+whenIdleAfterFirstPaint(() => {
+  startBackgroundRefresh(appServices(), startupLogger);
+  registerServiceWorker();
+});
