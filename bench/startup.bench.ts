@@ -35,41 +35,70 @@ interface Target {
   readonly dir: string;
 }
 
-/** One cold start in a fresh context: ms to the sixth card, and what the page requested until then. */
+/** One cold start in a fresh context: ms to the sixth card, and the files requested before it was painted. */
 async function coldStart(browser: Browser, target: Target, style: Style): Promise<[number, string[]]> {
   const { context, page } = await phonePage(browser, style);
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
   try {
     await page.goto(target.server.url, { waitUntil: 'commit' });
     const time = await sixthCardTime(page);
-    return [time, [...requested]];
+    const requested = await page.evaluate(
+      (painted) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= painted)
+          .map((entry) => entry.name),
+      time,
+    );
+    return [time, requested];
   } finally {
     await context.close();
   }
 }
 
-/** Median start times of the targets, run in turn (A B A B …) so that load hits them alike. */
-async function interleaved(browser: Browser, targets: readonly Target[], style: Style): Promise<number[]> {
-  const times = targets.map(() => [] as number[]);
+interface Starts {
+  readonly median: number;
+  /** The files each timed start requested before its sixth card was painted. */
+  readonly loads: readonly string[][];
+}
+
+/** Start times of the targets, run in turn (A B A B …) so that load hits them alike. */
+async function interleaved(browser: Browser, targets: readonly Target[], style: Style): Promise<Starts[]> {
+  const runs = targets.map(() => [] as [number, string[]][]);
   for (const target of targets) await coldStart(browser, target, style); // warm-up
   for (let run = 0; run < RUNS; run++) {
     for (const [index, target] of targets.entries())
-      times[index]!.push((await coldStart(browser, target, style))[0]);
+      runs[index]!.push(await coldStart(browser, target, style));
   }
-  return times.map(median);
+  return runs.map((starts) => ({
+    median: median(starts.map(([time]) => time)),
+    loads: starts.map(([, requested]) => requested),
+  }));
 }
 
-async function reportSizes(browser: Browser, targets: readonly Target[]): Promise<void> {
-  for (const style of ['ios', 'md'] as const) {
-    for (const target of targets) {
-      const [, requested] = await coldStart(browser, target, style);
-      const { js, css } = await loadedAssets(requested, target.server, target.dir);
-      console.log(
-        `initial ${style} ${target.name}: JS ${kB(js.raw)} (gzip ${kB(js.gzip)}), CSS ${kB(css.raw)} (gzip ${kB(css.gzip)})`,
-      );
+/**
+ * The JavaScript and CSS loaded before the sixth card in the start that loaded the most,
+ * its files, and the files that only some starts loaded.
+ */
+async function reportLoads(style: Style, target: Target, loads: readonly string[][]): Promise<void> {
+  const ownFiles = (requested: readonly string[]) =>
+    requested.filter((url) => url.startsWith(target.server.url) && /\.(js|css)$/.test(url));
+  let largest = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
+  let largestFiles: string[] = [];
+  for (const requested of loads) {
+    const sizes = await loadedAssets(requested, target.server, target.dir);
+    if (sizes.js.gzip + sizes.css.gzip > largest.js.gzip + largest.css.gzip) {
+      largest = sizes;
+      largestFiles = ownFiles(requested);
     }
   }
+  const name = (url: string) => new URL(url).pathname.replace(/^\/assets\//, '');
+  const sometimes = largestFiles.filter((url) => !loads.every((requested) => requested.includes(url)));
+  const { js, css } = largest;
+  console.log(
+    `initial ${style} ${target.name}: JS ${kB(js.raw)} (gzip ${kB(js.gzip)}), CSS ${kB(css.raw)} (gzip ${kB(css.gzip)})`,
+  );
+  console.log(`  files: ${largestFiles.map(name).join(' ')}`);
+  if (sometimes.length > 0) console.log(`  in some starts only: ${sometimes.map(name).join(' ')}`);
 }
 
 /** Requests to the API server during a second start, once every dataset is stored. */
@@ -160,14 +189,18 @@ async function main(): Promise<void> {
   try {
     console.log(`Cold start, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
     for (const style of ['ios', 'md'] as const) {
-      const [appTime, ...referenceTimes] = await interleaved(browser, [app, ...references], style);
-      console.log(`cold start ${style}: app ${ms(appTime!)}`);
+      const targets = [app, ...references];
+      const [appStarts, ...referenceStarts] = await interleaved(browser, targets, style);
+      const appTime = appStarts!.median;
+      console.log(`cold start ${style}: app ${ms(appTime)}`);
       for (const [index, reference] of references.entries()) {
-        console.log(`  ${reference.name} ${ms(referenceTimes[index]!)}`);
-        console.log(`  ${ratioLine(`app / ${reference.name}`, appTime! / referenceTimes[index]!, 1.0)}`);
+        const referenceTime = referenceStarts[index]!.median;
+        console.log(`  ${reference.name} ${ms(referenceTime)}`);
+        console.log(`  ${ratioLine(`app / ${reference.name}`, appTime / referenceTime, 1.0)}`);
       }
+      for (const [index, target] of targets.entries())
+        await reportLoads(style, target, [appStarts!, ...referenceStarts][index]!.loads);
     }
-    await reportSizes(browser, [app, ...references]);
 
     demo.api.reset();
     const requests = await secondStartRequests(browser, app, demo);

@@ -1,9 +1,9 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdle } from './platform/idle';
+import { whenIdleAfterFirstPaint } from './platform/idle';
+import { createLogger } from './platform/logger';
 import { presentationStyle } from './platform/os';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { appServices, startBackgroundRefresh, startupLogger } from './startup';
 
 // The style's root is fetched at once, while this module goes on.
 const rootModule =
@@ -22,11 +22,14 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The refreshes and the service worker's download of the app's files start once the first
-// page is drawn, so that they never hold it up; pages read whatever the stores hold.
-void rootModule.finally(() =>
-  whenIdle(() => {
-    startBackgroundRefresh(appServices(), startupLogger);
-    registerServiceWorker();
-  }),
-);
+// The refreshes (and the services they need, fetched then) and the service worker's download
+// of the app's files start once the first page is drawn, so that they never hold it up; pages
+// read whatever the stores hold.
+whenIdleAfterFirstPaint(() => {
+  import('./startup').then(
+    ({ appServices, startBackgroundRefresh, startupLogger }) =>
+      startBackgroundRefresh(appServices(), startupLogger),
+    (error: unknown) => createLogger('main').warning(`The refreshes could not start: ${String(error)}`),
+  );
+  registerServiceWorker();
+});

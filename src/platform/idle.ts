@@ -6,3 +6,26 @@ export function whenIdle(then: () => void, timeoutMs = 1000): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: timeoutMs });
   else setTimeout(then, 50);
 }
+
+let reportFirstPagePainted: () => void = () => undefined;
+const firstPagePainted = new Promise<void>((resolve) => {
+  reportFirstPagePainted = resolve;
+});
+
+/** Tells that the first page is mounted: it counts as painted two frames later. */
+export function firstPageMounted(): void {
+  requestAnimationFrame(() => requestAnimationFrame(() => reportFirstPagePainted()));
+}
+
+/**
+ * Resolves once the first page of the app is on screen, so that work it does not need
+ * (refreshes, prefetches, the carousel) never holds it up.
+ */
+export function whenFirstPagePainted(): Promise<void> {
+  return firstPagePainted;
+}
+
+/** Runs `then` once the first page is on screen and the browser has nothing more urgent to do. */
+export function whenIdleAfterFirstPaint(then: () => void): void {
+  void firstPagePainted.then(() => whenIdle(then));
+}

@@ -6,6 +6,7 @@ import type * as SwiperReact from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { siteBaseUrl } from '../../config';
 import type { Partenaire } from '../../model/Partenaire';
+import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { launchURL } from '../../service/launchURL';
 import { PartenaireService } from '../../service/PartenaireService';
@@ -16,19 +17,18 @@ import './Partenaires.css';
 const TURN_DELAY_MS = 10_000;
 const SLIDE_DURATION_MS = 800;
 
-// The carousel's library is fetched with the first strip that has partners to show; if it
-// cannot be, the strips show the committee instead.
+// The carousel's library is fetched with the first strip that has partners to show, once
+// the first page is on screen (its strip shows the spinner until then); if it cannot be,
+// the strips show the committee instead.
 type CarouselLibrary = typeof SwiperReact & typeof SwiperModules;
 let carouselLibrary: Promise<CarouselLibrary | undefined> | undefined;
 function loadCarouselLibrary() {
-  return (carouselLibrary ??= Promise.all([
-    import('swiper/react'),
-    import('swiper/modules'),
-    import('swiper/css'),
-  ]).then(
-    ([react, modules]) => ({ ...react, ...modules }),
-    () => undefined,
-  ));
+  return (carouselLibrary ??= whenFirstPagePainted()
+    .then(() => Promise.all([import('swiper/react'), import('swiper/modules'), import('swiper/css')]))
+    .then(
+      ([react, modules]) => ({ ...react, ...modules }),
+      () => undefined,
+    ));
 }
 
 /**

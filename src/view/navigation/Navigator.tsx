@@ -9,7 +9,9 @@ import {
   useRef,
   useState,
   type ReactElement,
+  type ReactNode,
 } from 'react';
+import { firstPageMounted } from '../../platform/idle';
 import { exitApp, hasBrowserHistory, takeOverSystemBack } from '../../platform/backButton';
 import { PagePlaceContext, PageTitles } from './backTitles';
 import { whenLoaded } from './pages';
@@ -140,10 +142,18 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
       <IonNav
         ref={navRef}
         root={() => (
-          <PagePlaceContext.Provider value={{ depth: 0, titles }}>{root}</PagePlaceContext.Provider>
+          <PagePlaceContext.Provider value={{ depth: 0, titles }}>
+            <Mounted then={firstPageMounted}>{root}</Mounted>
+          </PagePlaceContext.Provider>
         )}
         onIonNavDidChange={() => void dropExtraEntries()}
       />
     </NavigatorContext.Provider>
   );
+}
+
+/** Renders `children`, then calls `then` once they are mounted. */
+function Mounted({ children, then }: { readonly children: ReactNode; readonly then: () => void }) {
+  useEffect(then, [then]);
+  return children;
 }

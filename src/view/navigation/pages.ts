@@ -7,7 +7,7 @@ import {
   type FunctionComponent,
   type ReactElement,
 } from 'react';
-import { whenIdle } from '../../platform/idle';
+import { whenIdle, whenIdleAfterFirstPaint } from '../../platform/idle';
 import type { Commission } from '../../model/Commission';
 import type { Discipline } from '../../model/Discipline';
 import type { FormationType } from '../../model/FormationType';
@@ -139,8 +139,7 @@ export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[])
         ),
     );
   };
-  // Two frames: the first page is on screen before anything else is fetched.
-  requestAnimationFrame(() => requestAnimationFrame(() => next(0)));
+  whenIdleAfterFirstPaint(() => next(0));
   return () => {
     cancelled = true;
   };
