@@ -203,18 +203,10 @@ const PAINT_PROBE = `
   requestAnimationFrame(pollCards);
 `;
 
-/**
- * Asks `check` in the page until it yields true. Unlike `waitForFunction`, which takes a
- * returned promise itself for a yes, this waits for what the promise yields.
- */
-export async function waitInPage(
-  page: Page,
-  check: (argument: number) => boolean | Promise<boolean>,
-  argument: number,
-  what: string,
-): Promise<void> {
+/** Asks `check` every 100 ms until it yields true, for a minute at most. */
+export async function waitUntil(page: Page, check: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 60_000;
-  while (!(await page.evaluate(check, argument))) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Still waiting after a minute: ${what}`);
     await page.waitForTimeout(100);
   }

@@ -18,8 +18,9 @@ import {
   serveStatic,
   sixthCardTime,
   type Style,
-  waitInPage,
+  waitUntil,
 } from './harness';
+import { storeFiles } from '../e2e/storage';
 import { syntheticStable } from './stables';
 
 const RUNS = runCount(11);
@@ -50,37 +51,22 @@ async function phoneWithStables(
   while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
     await phone.page.waitForTimeout(100);
   }
-  await waitInPage(phone.page, storedStables, stables, `${stables} stables in the file storage`);
+  await waitUntil(
+    phone.page,
+    () => storedStables(phone.page, stables),
+    `${stables} stables in the file storage`,
+  );
   await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
   await phone.page.getByRole('button', { name: NEARBY }).waitFor();
   await phone.page.waitForTimeout(500);
   return phone;
 }
 
-/** Whether the web build's file storage holds `count` stables. */
-function storedStables(count: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const opening = indexedDB.open('Disc');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      try {
-        const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
-        all.onsuccess = () => {
-          const files = all.result as { path: string; content?: string }[];
-          resolve(
-            files.some((file) => {
-              if (!file.path.includes('structures') || file.path.includes('handi')) return false;
-              const stored = JSON.parse(file.content ?? '{}') as { structures?: unknown[] };
-              return stored.structures?.length === count;
-            }),
-          );
-        };
-        all.onerror = () => resolve(false);
-      } catch {
-        resolve(false);
-      }
-    };
-  });
+/** Whether the device's stables store holds `count` stables. */
+async function storedStables(page: Page, count: number): Promise<boolean> {
+  const text = (await storeFiles(page))['structuresStorage.json'];
+  if (text === undefined) return false;
+  return (JSON.parse(text) as { structures?: unknown[] }).structures?.length === count;
 }
 
 /** Presses the nearby search: ms from the press to the frame after the first row showed. */

@@ -6,6 +6,7 @@
  */
 import type { Browser } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
+import { storedVersions } from '../e2e/storage';
 import {
   buildApp,
   buildReference,
@@ -21,7 +22,7 @@ import {
   sixthCardTime,
   type StaticServer,
   type Style,
-  waitInPage,
+  waitUntil,
 } from './harness';
 
 const RUNS = runCount(11);
@@ -110,7 +111,11 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
     while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
       await page.waitForTimeout(100);
     }
-    await waitInPage(page, storedDatasets, 5, 'the datasets in the file storage');
+    await waitUntil(
+      page,
+      async () => Object.keys(await storedVersions(page)).length === 5,
+      'the datasets in the file storage',
+    );
     demo.api.requests.length = 0;
     await page.reload();
     await sixthCardTime(page);
@@ -120,29 +125,6 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
   } finally {
     await context.close();
   }
-}
-
-/** Whether the web build's file storage holds `count` datasets with their versions. */
-function storedDatasets(count: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const opening = indexedDB.open('Disc');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      try {
-        const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
-        all.onsuccess = () => {
-          const files = all.result as { path: string; content?: string }[];
-          resolve(
-            files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
-              .length === count,
-          );
-        };
-        all.onerror = () => resolve(false);
-      } catch {
-        resolve(false);
-      }
-    };
-  });
 }
 
 /** Median start times with the API server answering and with it never answering, interleaved. */

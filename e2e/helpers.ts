@@ -85,27 +85,6 @@ export function contactAction(page: Page, style: Style, label: string) {
   return scope.getByRole('button', { name: label, exact: true });
 }
 
-/** How many dataset files in the web build's file storage hold a version. */
-export function storedFilesWithVersion(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const opening = indexedDB.open('Disc');
-        opening.onerror = () => reject(new Error('no file storage'));
-        opening.onsuccess = () => {
-          const all = opening.result.transaction('FileStorage').objectStore('FileStorage').getAll();
-          all.onsuccess = () => {
-            const files = all.result as { path: string; content?: string }[];
-            resolve(
-              files.filter((file) => /Storage\.json$/.test(file.path) && file.content?.includes('"version"'))
-                .length,
-            );
-          };
-        };
-      }),
-  );
-}
-
 /** Waits for the page transition and the page's loading to end. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);

@@ -10,10 +10,10 @@ import {
   north,
   OSTRALES,
   serveDataset,
-  storedFilesWithVersion,
   visible,
   waitForDatasets,
 } from './helpers';
+import { storedVersions } from './storage';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -41,7 +41,7 @@ test('after one visit the app opens without network, with its home page and the 
   await givePosition(context, OSTRALES);
   await openApp();
   await waitForDatasets(demo);
-  await expect.poll(() => storedFilesWithVersion(page)).toBe(5);
+  await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
   // The first visit installs the worker, which then takes the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 

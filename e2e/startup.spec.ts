@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { storedFilesWithVersion } from './helpers';
+import { storedVersions } from './storage';
 
 test('opens in the style of the device and asks the five dataset versions', async ({
   page,
@@ -26,7 +26,7 @@ test('a second start downloads nothing when the versions are unchanged', async (
   await openApp();
   await expect.poll(() => datasetRequests().length).toBe(10);
   // The stores reach the device's files a moment after the downloads.
-  await expect.poll(() => storedFilesWithVersion(page)).toBe(5);
+  await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
   demo.api.requests.length = 0;
   await page.reload();
   await expect.poll(() => datasetRequests().filter((path) => path.endsWith('/version')).length).toBe(5);
