@@ -14,7 +14,14 @@ export function storeFiles(page: Page, withTemporary = false): Promise<Record<st
     ({ DATABASE, TABLE, FOLDER, withTemporary }) =>
       new Promise<Record<string, string>>((resolve, reject) => {
         const opening = indexedDB.open(DATABASE);
-        opening.onerror = () => reject(new Error('no file storage'));
+        // Before the app has opened its storage there is nothing to read, and reading must not
+        // create the database, or the app would find it without its table.
+        let absent = false;
+        opening.onupgradeneeded = () => {
+          absent = true;
+          opening.transaction?.abort();
+        };
+        opening.onerror = () => (absent ? resolve({}) : reject(new Error('no file storage')));
         opening.onsuccess = () => {
           const database = opening.result;
           if (!database.objectStoreNames.contains(TABLE)) {
@@ -114,9 +121,13 @@ export async function failFileWrites(page: Page, part: string): Promise<void> {
  * own origin, after the app's writes have ended.
  */
 export async function whileAppClosed(page: Page, change: () => Promise<void>): Promise<void> {
+  // The app has made its store files (its refreshes wait for the first page) and ended its writes.
   await expect
-    .poll(async () => Object.keys(await storeFiles(page, true)).filter((name) => name.endsWith('.tmp')))
-    .toEqual([]);
+    .poll(async () => {
+      const names = Object.keys(await storeFiles(page, true));
+      return names.length > 0 && names.every((name) => !name.endsWith('.tmp'));
+    }, STORED_IN_TIME)
+    .toBe(true);
   await page.route('**/closed', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html>' }),
   );
