@@ -1,5 +1,5 @@
 import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
-import { bookmark, call, mail, map, menu } from 'ionicons/icons';
+import { bookmark, call, mail, map, menu, navigate } from 'ionicons/icons';
 import { useRef } from 'react';
 import { contactActions, type ContactKind } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
@@ -11,6 +11,7 @@ const LOOK: { readonly [Kind in ContactKind]: { readonly icon: string; readonly 
   call: { icon: call, background: '#ff5722' },
   write: { icon: mail, background: '#9c27b0' },
   locate: { icon: map, background: '#4caf50' },
+  directions: { icon: navigate, background: '#2196f3' },
   book: { icon: bookmark, background: '#9c27b0' },
 };
 
