@@ -41,6 +41,8 @@ const STABLE = {
   telephone: '04 90 12 34 56',
   email: 'contact@place.example',
   adresse: '1 place du Marché',
+  codePostal: '13100',
+  ville: 'Ostralès',
   url: 'place.example',
   localisation: north(OSTRALES, 850),
   brimmel: 'https://brimmel.example/place',

@@ -194,7 +194,7 @@ test.describe("a structure's detail", () => {
     await expect(detail.getByRole('link', { name: 'handi.example' })).toBeVisible();
 
     await openContacts(page);
-    const actions = ['Appeler', 'Ecrire', 'Localiser', 'Réserver'];
+    const actions = ['Appeler', 'Ecrire', 'Localiser', 'Itinéraire', 'Réserver'];
     if (style === 'ios') {
       const sheet = page.getByRole('dialog', { name: 'Contacter' });
       await expect(sheet.getByRole('button')).toHaveText([...actions, 'Annuler']);

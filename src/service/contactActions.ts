@@ -1,7 +1,9 @@
-import { mapLink } from './links';
+import { appSystem, type AppSystem } from '../platform/os';
+import { directionsLink, mapLink } from './links';
 
 /** What a structure's detail page needs to offer its contact actions. */
 export interface Contactable {
+  readonly nom: string | undefined;
   readonly telephone: string | undefined;
   readonly email: string | undefined;
   /** Degrees. */
@@ -12,11 +14,11 @@ export interface Contactable {
   readonly brimmel: string | undefined;
 }
 
-export type ContactKind = 'call' | 'write' | 'locate' | 'book';
+export type ContactKind = 'call' | 'write' | 'locate' | 'directions' | 'book';
 
 export interface ContactAction {
   readonly kind: ContactKind;
-  readonly label: 'Appeler' | 'Ecrire' | 'Localiser' | 'Réserver';
+  readonly label: 'Appeler' | 'Ecrire' | 'Localiser' | 'Itinéraire' | 'Réserver';
   /** The address the action hands to the platform's opener. */
   readonly link: string;
 }
@@ -27,16 +29,23 @@ export function structureMapLink(structure: Pick<Contactable, 'latitude' | 'long
   return latitude === undefined || longitude === undefined ? undefined : mapLink(latitude, longitude);
 }
 
-/** The contact actions a structure offers, in the order the pages show them. */
-export function contactActions(structure: Contactable): ContactAction[] {
+/**
+ * The contact actions a structure offers, in the order the pages show them; the directions
+ * open the maps app of `system`.
+ */
+export function contactActions(structure: Contactable, system: AppSystem = appSystem()): ContactAction[] {
+  const { nom, telephone, email, latitude, longitude, brimmel } = structure;
   const actions: ContactAction[] = [];
-  if (structure.telephone !== undefined)
-    actions.push({ kind: 'call', label: 'Appeler', link: `tel:${structure.telephone}` });
-  if (structure.email !== undefined)
-    actions.push({ kind: 'write', label: 'Ecrire', link: `mailto:${structure.email}` });
-  const map = structureMapLink(structure);
-  if (map !== undefined) actions.push({ kind: 'locate', label: 'Localiser', link: map });
-  if (structure.brimmel !== undefined)
-    actions.push({ kind: 'book', label: 'Réserver', link: structure.brimmel });
+  if (telephone !== undefined) actions.push({ kind: 'call', label: 'Appeler', link: `tel:${telephone}` });
+  if (email !== undefined) actions.push({ kind: 'write', label: 'Ecrire', link: `mailto:${email}` });
+  if (latitude !== undefined && longitude !== undefined) {
+    actions.push({ kind: 'locate', label: 'Localiser', link: mapLink(latitude, longitude) });
+    actions.push({
+      kind: 'directions',
+      label: 'Itinéraire',
+      link: directionsLink(latitude, longitude, nom, system),
+    });
+  }
+  if (brimmel !== undefined) actions.push({ kind: 'book', label: 'Réserver', link: brimmel });
   return actions;
 }

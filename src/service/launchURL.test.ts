@@ -1,6 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AppSystem } from '../platform/os';
 import type { UrlOpener } from '../platform/urlOpener';
 import { launchURL, setUrlOpener } from './launchURL';
+
+const system = vi.hoisted((): { current: AppSystem } => ({ current: 'web' }));
+vi.mock('../platform/os', () => ({ appSystem: () => system.current }));
 
 class RecordingOpener implements UrlOpener {
   readonly opened: string[] = [];
@@ -18,6 +22,7 @@ describe('launchURL', () => {
   let restore: UrlOpener | undefined;
   afterEach(() => {
     if (restore) setUrlOpener(restore);
+    system.current = 'web';
   });
 
   it.each([
@@ -43,6 +48,20 @@ describe('launchURL', () => {
     restore = setUrlOpener(opener);
     await expect(launchURL(url)).rejects.toThrow(`Impossible de lancer l'url ${url}`);
     expect(opener.opened).toEqual([]);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] satisfies [AppSystem, boolean][])('a geo: address opens on %s: %s', async (current, opens) => {
+    system.current = current;
+    const opener = new RecordingOpener(true);
+    restore = setUrlOpener(opener);
+    const url = 'geo:0,0?q=43.5,5.0(Haras%20des%20Pins)';
+    if (opens) await launchURL(url);
+    else await expect(launchURL(url)).rejects.toThrow(`Impossible de lancer l'url ${url}`);
+    expect(opener.opened).toEqual(opens ? [url] : []);
   });
 
   it('fails when the platform cannot open the address, and does nothing without one', async () => {

@@ -1,8 +1,11 @@
+import { appSystem } from '../platform/os';
 import { AppLauncherUrlOpener, type UrlOpener } from '../platform/urlOpener';
 
-// Addresses from data leave the app only by these schemes: web pages, calls and mails.
-// Anything else (javascript:, data:, file:, intent:…) counts as an address nothing can open.
+// Addresses leave the app only by these schemes: web pages, calls and mails, and on Android
+// the maps apps' geo: addresses. Anything else (javascript:, data:, file:, intent:…) counts as
+// an address nothing can open.
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const ANDROID_SCHEMES = new Set([...ALLOWED_SCHEMES, 'geo:']);
 
 let opener: UrlOpener = new AppLauncherUrlOpener();
 
@@ -15,7 +18,8 @@ export function setUrlOpener(replacement: UrlOpener): UrlOpener {
 
 function hasAllowedScheme(url: string): boolean {
   try {
-    return ALLOWED_SCHEMES.has(new URL(url).protocol);
+    const schemes = appSystem() === 'android' ? ANDROID_SCHEMES : ALLOWED_SCHEMES;
+    return schemes.has(new URL(url).protocol);
   } catch {
     return false;
   }

@@ -8,10 +8,12 @@ import { Label } from '../../model/Label';
 import type { RidingStable } from '../../model/RidingStable';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
+import { distanceText } from '../../service/format';
 import { launchURL } from '../../service/launchURL';
 import { webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
+import { townLine, type ListedStructure } from './StructureList';
 import './StructureDetail.css';
 
 const LIGHT_BLUE = '#03A9F4';
@@ -25,10 +27,33 @@ export interface DetailedStructure extends Contactable {
 
 /** What the frame of a detail page is given, in either style. */
 export interface StructureDetailFrameProps {
-  /** The structure; its name is the page's title. */
-  readonly structure: DetailedStructure & { readonly nom: string | undefined };
+  /** The structure; its name is the page's title, and its header's. */
+  readonly structure: DetailedStructure & ListedStructure;
   /** The body of the detail. */
   readonly children: ReactNode;
+}
+
+/**
+ * The top of a detail page: the full name, which the title bar may cut, then the town line
+ * and the distance from the search's point, written as the results list writes them.
+ */
+export function StructureHeader({ structure }: { readonly structure: ListedStructure }) {
+  const name = structure.nom?.trim() ? structure.nom : undefined;
+  const town = townLine(structure);
+  const distance = distanceText(structure.distance);
+  if (name === undefined && town === undefined && distance === undefined) return null;
+  return (
+    <div className="structure-header">
+      {name !== undefined && <h1 className="structure-header__name">{name}</h1>}
+      {(town !== undefined || distance !== undefined) && (
+        <p className="structure-header__line">
+          {town}
+          {town !== undefined && distance !== undefined && <span aria-hidden="true">{' · '}</span>}
+          {distance !== undefined && <span className="structure-header__distance">{distance}</span>}
+        </p>
+      )}
+    </div>
+  );
 }
 
 /** A chip's text, on `color` in white; without a colour, the chip keeps its default look. */

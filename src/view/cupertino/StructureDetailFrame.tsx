@@ -2,13 +2,14 @@ import { IonActionSheet, IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { contactActions } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
-import type { StructureDetailFrameProps } from '../component/StructureDetail';
+import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
 import './StructureDetailFrame.css';
 
 /**
- * The iOS frame of a detail page: the body on a white block, then the "Contacter" button,
- * whose action sheet stays open after an action (the user may call, then write).
+ * The iOS frame of a detail page: the header, the body on a white block, then the
+ * "Contacter" button, whose action sheet stays open after an action (the user may call,
+ * then write).
  */
 export function StructureDetailFrame({ structure, children }: StructureDetailFrameProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -24,6 +25,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
   ];
   return (
     <Page title={structure.nom ?? ''}>
+      <StructureHeader structure={structure} />
       <div className="ios-detail__block">{children}</div>
       <div className="ios-detail__contact">
         <IonButton className="ios-detail__contact-button" onClick={() => setSheetOpen(true)}>

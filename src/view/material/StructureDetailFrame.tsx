@@ -1,9 +1,9 @@
 import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
-import { bookmark, call, mail, map, menu } from 'ionicons/icons';
+import { bookmark, call, mail, map, menu, navigate } from 'ionicons/icons';
 import { useRef } from 'react';
 import { contactActions, type ContactKind } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
-import type { StructureDetailFrameProps } from '../component/StructureDetail';
+import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
 import './StructureDetailFrame.css';
 
@@ -11,12 +11,14 @@ const LOOK: { readonly [Kind in ContactKind]: { readonly icon: string; readonly 
   call: { icon: call, background: '#ff5722' },
   write: { icon: mail, background: '#9c27b0' },
   locate: { icon: map, background: '#4caf50' },
+  directions: { icon: navigate, background: '#2196f3' },
   book: { icon: bookmark, background: '#9c27b0' },
 };
 
 /**
- * The Material frame of a detail page: the body, and a floating button that unfolds
- * upward into the contact actions, each a small round button with its label beside it.
+ * The Material frame of a detail page: the header, the body, and a floating button that
+ * unfolds upward into the contact actions, each a small round button with its label beside
+ * it.
  */
 export function StructureDetailFrame({ structure, children }: StructureDetailFrameProps) {
   const fabRef = useRef<HTMLIonFabElement>(null);
@@ -53,6 +55,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
   );
   return (
     <Page title={structure.nom ?? ''} fab={fab}>
+      <StructureHeader structure={structure} />
       {children}
       <div className="md-detail__fab-room" />
     </Page>
