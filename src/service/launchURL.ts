@@ -1,8 +1,19 @@
-import { AppLauncherUrlOpener, type UrlOpener } from '../platform/urlOpener';
+import { AppLauncherUrlOpener, type OpeningSystem, type UrlOpener } from '../platform/urlOpener';
 
-// Addresses from data leave the app only by these schemes: web pages, calls and mails.
-// Anything else (javascript:, data:, file:, intent:…) counts as an address nothing can open.
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+const EVERYWHERE: readonly OpeningSystem[] = ['android', 'ios', 'web'];
+
+/**
+ * The schemes by which addresses from data leave the app, each with the systems that open it:
+ * web pages, calls and mails everywhere. Anything else (javascript:, data:, file:, intent:…),
+ * or a scheme on a system it is not listed for, counts as an address nothing can open. The
+ * native projects' test holds android/ and ios/ against this table.
+ */
+export const OPENED_SCHEMES: ReadonlyMap<string, readonly OpeningSystem[]> = new Map([
+  ['http:', EVERYWHERE],
+  ['https:', EVERYWHERE],
+  ['tel:', EVERYWHERE],
+  ['mailto:', EVERYWHERE],
+]);
 
 let opener: UrlOpener = new AppLauncherUrlOpener();
 
@@ -13,9 +24,9 @@ export function setUrlOpener(replacement: UrlOpener): UrlOpener {
   return previous;
 }
 
-function hasAllowedScheme(url: string): boolean {
+function isOpenedOn(system: OpeningSystem, url: string): boolean {
   try {
-    return ALLOWED_SCHEMES.has(new URL(url).protocol);
+    return OPENED_SCHEMES.get(new URL(url).protocol)?.includes(system) ?? false;
   } catch {
     return false;
   }
@@ -28,9 +39,6 @@ function hasAllowedScheme(url: string): boolean {
  */
 export async function launchURL(url: string | undefined): Promise<void> {
   if (url === undefined) return;
-  if (hasAllowedScheme(url) && (await opener.canOpen(url))) {
-    await opener.open(url);
-    return;
-  }
+  if (isOpenedOn(opener.system, url) && (await opener.open(url))) return;
   throw new Error(`Impossible de lancer l'url ${url}`);
 }
