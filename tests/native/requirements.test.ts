@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { OPENED_SCHEMES } from '../../src/service/launchURL';
 import {
   APP_ENTRIES,
+  BACKUP_RULES,
   capacitorPackages,
   type Expectations,
   MANIFEST,
@@ -69,10 +70,10 @@ describe('the check of android/ and ios/', () => {
 
   it('names a missing or unreadable file with the entries it must hold', () => {
     const withoutRules = new Map(files);
-    withoutRules.delete('android/app/src/main/res/xml/backup_rules.xml');
+    withoutRules.delete(BACKUP_RULES);
     expect(nativeGaps(withoutRules, expectations)).toEqual([
-      expect.stringMatching(
-        /^the app: android\/app\/src\/main\/res\/xml\/backup_rules.xml is missing; it must hold <full-backup-content> <exclude domain="file" path="." \/>/,
+      expect.stringContaining(
+        `the app: ${BACKUP_RULES} is missing; it must hold <full-backup-content> <exclude domain="file" path="." />`,
       ),
     ]);
 
@@ -95,8 +96,8 @@ describe('the check of android/ and ios/', () => {
     ],
     [
       'a scheme the allow-list opens on one system only, with no row for it',
-      { ...expectations, schemes: new Map([...OPENED_SCHEMES, ['geo:', ['android']]]) },
-      'launchURL opens geo: on android: SCHEME_ENTRIES must say what android needs declared to open it',
+      { ...expectations, schemes: new Map([...OPENED_SCHEMES, ['x-example:', ['android']]]) },
+      'launchURL opens x-example: on android: SCHEME_ENTRIES must say what android needs declared to open it',
     ],
   ] satisfies [string, Expectations, string][])('fails on %s', (_case, changed, gap) => {
     expect(nativeGaps(files, changed)).toEqual([gap]);

@@ -11,12 +11,12 @@ import {
 } from './entries';
 
 export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
-export const STRINGS = 'android/app/src/main/res/values/strings.xml';
+const STRINGS = 'android/app/src/main/res/values/strings.xml';
 export const BACKUP_RULES = 'android/app/src/main/res/xml/backup_rules.xml';
-export const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
-export const INFO_PLIST = 'ios/App/App/Info.plist';
-export const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
-export const XCODE_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
+const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+const INFO_PLIST = 'ios/App/App/Info.plist';
+const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
+const XCODE_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
 
 /** A declaration and where the need for it is written. */
 export interface Required {
