@@ -1,7 +1,8 @@
-import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacitor/filesystem';
 
 /**
- * Text files in the app's private documents folder, addressed by bare file names.
+ * Text files in a private folder of the app, addressed by bare file names.
  */
 export interface FileStorage {
   /** The file's text, or undefined when the file does not exist. */
@@ -12,33 +13,49 @@ export interface FileStorage {
   rename(from: string, to: string): Promise<void>;
 }
 
-/** Capacitor Filesystem in `Directory.Data`, UTF-8: the app's private folder on iOS and Android. */
+/** The calls of Capacitor's Filesystem that the store files make. */
+export type FilesystemCalls = Pick<FilesystemPlugin, 'stat' | 'readFile' | 'writeFile' | 'rename'>;
+
+/**
+ * Capacitor Filesystem, UTF-8. The files are caches downloaded again at will, so on the phones
+ * they live where no backup takes them: iOS's Library/NoCloud, which the plugin keeps out of
+ * iCloud backups, and Android's app files folder, which the app's backup rules
+ * (android/app/src/main/res/xml/) leave out. The web build keeps them in its folder "/DATA".
+ */
 export class CapacitorFileStorage implements FileStorage {
+  private readonly directory: Directory;
+
+  constructor(
+    native = Capacitor.isNativePlatform(),
+    private readonly filesystem: FilesystemCalls = Filesystem,
+  ) {
+    this.directory = native ? Directory.LibraryNoCloud : Directory.Data;
+  }
+
   async read(name: string): Promise<string | undefined> {
+    const { directory } = this;
     try {
-      await Filesystem.stat({ path: name, directory: Directory.Data });
+      await this.filesystem.stat({ path: name, directory });
     } catch {
       return undefined;
     }
-    const { data } = await Filesystem.readFile({
-      path: name,
-      directory: Directory.Data,
-      encoding: Encoding.UTF8,
-    });
+    const { data } = await this.filesystem.readFile({ path: name, directory, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
   }
 
   async write(name: string, text: string): Promise<void> {
-    await Filesystem.writeFile({
+    // iOS creates Library/NoCloud only when asked to: the first write of an install makes it.
+    await this.filesystem.writeFile({
       path: name,
       data: text,
-      directory: Directory.Data,
+      directory: this.directory,
       encoding: Encoding.UTF8,
+      recursive: true,
     });
   }
 
   async rename(from: string, to: string): Promise<void> {
-    await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
+    await this.filesystem.rename({ from, to, directory: this.directory, toDirectory: this.directory });
   }
 }
 

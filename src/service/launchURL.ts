@@ -1,11 +1,22 @@
-import { appSystem } from '../platform/os';
+import type { AppSystem } from '../platform/os';
 import { AppLauncherUrlOpener, type UrlOpener } from '../platform/urlOpener';
 
-// Addresses leave the app only by these schemes: web pages, calls and mails, and on Android
-// the maps apps' geo: addresses. Anything else (javascript:, data:, file:, intent:…) counts as
-// an address nothing can open.
-const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
-const ANDROID_SCHEMES = new Set([...ALLOWED_SCHEMES, 'geo:']);
+const EVERYWHERE: readonly AppSystem[] = ['android', 'ios', 'web'];
+
+/**
+ * The schemes by which addresses from data leave the app, each with the systems that open it:
+ * web pages, calls and mails everywhere, and on Android the maps apps' geo: addresses (iOS and
+ * the web open directions as web addresses). Anything else (javascript:, data:, file:, intent:…),
+ * or a scheme on a system it is not listed for, counts as an address nothing can open. The
+ * native projects' test holds android/ and ios/ against this table.
+ */
+export const OPENED_SCHEMES: ReadonlyMap<string, readonly AppSystem[]> = new Map([
+  ['http:', EVERYWHERE],
+  ['https:', EVERYWHERE],
+  ['tel:', EVERYWHERE],
+  ['mailto:', EVERYWHERE],
+  ['geo:', ['android']],
+]);
 
 let opener: UrlOpener = new AppLauncherUrlOpener();
 
@@ -16,10 +27,9 @@ export function setUrlOpener(replacement: UrlOpener): UrlOpener {
   return previous;
 }
 
-function hasAllowedScheme(url: string): boolean {
+function isOpenedOn(system: AppSystem, url: string): boolean {
   try {
-    const schemes = appSystem() === 'android' ? ANDROID_SCHEMES : ALLOWED_SCHEMES;
-    return schemes.has(new URL(url).protocol);
+    return OPENED_SCHEMES.get(new URL(url).protocol)?.includes(system) ?? false;
   } catch {
     return false;
   }
@@ -32,9 +42,6 @@ function hasAllowedScheme(url: string): boolean {
  */
 export async function launchURL(url: string | undefined): Promise<void> {
   if (url === undefined) return;
-  if (hasAllowedScheme(url) && (await opener.canOpen(url))) {
-    await opener.open(url);
-    return;
-  }
+  if (isOpenedOn(opener.system, url) && (await opener.open(url))) return;
   throw new Error(`Impossible de lancer l'url ${url}`);
 }
