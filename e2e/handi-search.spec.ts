@@ -212,7 +212,7 @@ test.describe("a structure's detail", () => {
       await openContacts(page);
       await contactAction(page, style, 'Réserver').click();
     }
-    await expect.poll(openedUrls).toEqual(['tel:04 90 55 66 77', FULL.brimmel]);
+    await expect.poll(openedUrls).toEqual(['tel:0490556677', FULL.brimmel]);
   });
 
   test('a structure with only diplomas shows its name and an empty body', async ({

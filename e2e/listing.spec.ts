@@ -80,7 +80,7 @@ test('nearest stable first, then its detail, its links and a call', async ({
     await expect(contactAction(page, style, label)).toBeVisible();
   await expect(contactAction(page, style, 'Réserver')).toHaveCount(0);
   await contactAction(page, style, 'Appeler').click();
-  await expect.poll(openedLinks).toContain('tel:04 90 11 22 33');
+  await expect.poll(openedLinks).toContain('tel:0490112233');
 
   if (style === 'ios') {
     // The sheet stays open after an action, so the user may also write; "Annuler" closes it.

@@ -114,7 +114,7 @@ test.describe('guided search', () => {
     if (style === 'ios') await visible(page).getByRole('button', { name: 'Contacter' }).click();
     else await visible(page).locator('ion-fab-button').first().click();
     await page.getByRole('button', { name: 'Appeler', exact: true }).click();
-    await expect.poll(openedUrls).toEqual(['tel:04 90 12 34 56']);
+    await expect.poll(openedUrls).toEqual(['tel:0490123456']);
   });
 
   test('"Un stage" near a typed town lists the stables with courses, nearest to the town first', async ({

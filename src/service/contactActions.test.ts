@@ -24,7 +24,7 @@ describe('contactActions', () => {
       'android',
     );
     expect(actions.map(({ label, link }) => [label, link])).toEqual([
-      ['Appeler', 'tel:04 90 12 34 56'],
+      ['Appeler', 'tel:0490123456'],
       ['Ecrire', 'mailto:club@example.org'],
       ['Localiser', 'https://www.openstreetmap.org/#map=17/43.5/5.0'],
       ['Itinéraire', 'geo:0,0?q=43.5,5.0(Le%20Club)'],

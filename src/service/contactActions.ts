@@ -1,5 +1,5 @@
 import { appSystem, type AppSystem } from '../platform/os';
-import { directionsLink, mapLink } from './links';
+import { callLink, directionsLink, mapLink } from './links';
 
 /** What a structure's detail page needs to offer its contact actions. */
 export interface Contactable {
@@ -36,7 +36,7 @@ export function structureMapLink(structure: Pick<Contactable, 'latitude' | 'long
 export function contactActions(structure: Contactable, system: AppSystem = appSystem()): ContactAction[] {
   const { nom, telephone, email, latitude, longitude, brimmel } = structure;
   const actions: ContactAction[] = [];
-  if (telephone !== undefined) actions.push({ kind: 'call', label: 'Appeler', link: `tel:${telephone}` });
+  if (telephone !== undefined) actions.push({ kind: 'call', label: 'Appeler', link: callLink(telephone) });
   if (email !== undefined) actions.push({ kind: 'write', label: 'Ecrire', link: `mailto:${email}` });
   if (latitude !== undefined && longitude !== undefined) {
     actions.push({ kind: 'locate', label: 'Localiser', link: mapLink(latitude, longitude) });

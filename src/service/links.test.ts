@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { AppSystem } from '../platform/os';
-import { directionsLink, mapLink, webSiteLink } from './links';
+import { callLink, directionsLink, mapLink, webSiteLink } from './links';
+
+describe('callLink', () => {
+  it.each([
+    ['04 90 12 34 56', 'tel:0490123456'],
+    ['+33 4 90\u00a012 34 56', 'tel:+33490123456'],
+    ['0490123456', 'tel:0490123456'],
+  ])('%s gives %s', (telephone, link) => {
+    expect(callLink(telephone)).toBe(link);
+  });
+});
 
 describe('mapLink', () => {
   it.each([

@@ -15,6 +15,14 @@ function decimalText(value: number): string {
   return `${sign}${digits.padEnd(exponent + 1, '0')}.0`;
 }
 
+/**
+ * The dialler's address of a telephone number, without the blanks it is written with
+ * ("04 90 12 34 56"): an address with a blank is no valid URL, and iOS before 17 refuses it.
+ */
+export function callLink(telephone: string): string {
+  return `tel:${telephone.replace(/\s+/g, '')}`;
+}
+
 /** The OpenStreetMap web map at zoom 17, centred on the point (degrees). */
 export function mapLink(latitude: number, longitude: number): string {
   return `https://www.openstreetmap.org/#map=17/${decimalText(latitude)}/${decimalText(longitude)}`;

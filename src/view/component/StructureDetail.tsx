@@ -10,7 +10,7 @@ import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
 import { distanceText } from '../../service/format';
 import { launchURL } from '../../service/launchURL';
-import { webSiteLink } from '../../service/links';
+import { callLink, webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
 import { townLine, type ListedStructure } from './StructureList';
@@ -148,7 +148,7 @@ export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite
         <ContactRow
           icon={<IonIcon icon={call} aria-hidden="true" />}
           text={telephone}
-          link={`tel:${telephone}`}
+          link={callLink(telephone)}
           action={`Appeler le ${telephone}`}
           colour="#4caf50"
         />
