@@ -421,11 +421,12 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'commissions', reach: openCommissions },
   {
-    name: 'commissions, not loaded',
+    // A first start whose download of the commissions is refused.
+    name: 'commissions, not downloaded',
     prepare: (demo) => demo.api.setFixture('/commissions', { commissions: [] }),
     reach: async (page) => {
       await openCommissions(page);
-      await expect(visible(page).getByText(/introuvables|Aucun/)).toBeVisible();
+      await expect(visible(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
     },
   },
   {

@@ -221,7 +221,7 @@ test.describe('device store faults', () => {
     await givePosition(context, OSTRALES);
   });
 
-  test('damaged store files count as empty: each page shows its own text, and the next start repairs them', async ({
+  test('damaged store files count as empty: each page says nothing could be downloaded, and the next start repairs them', async ({
     page,
     demo,
     openApp,
@@ -239,11 +239,11 @@ test.describe('device store faults', () => {
     await visible(page)
       .getByRole('button', { name: /^Commissions/ })
       .click();
-    await expect(visible(page).getByText("Aucune commission n'a été trouvée")).toBeVisible();
+    await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
     await restart(page);
     await visible(page).getByText('Rechercher un club', { exact: true }).click();
     await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-    await expect(visible(page).getByText("Aucune structure n'a été trouvée")).toBeVisible();
+    await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
 
     await mendServer(page, demo);
     await restart(page);
@@ -293,6 +293,184 @@ test.describe('device store faults', () => {
       await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
     });
   }
+});
+
+/** Holds every request for `path` on the API server until the returned function is called. */
+async function holdRequests(page: Page, path: string): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(`${API}${path}`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const NOT_DOWNLOADED = "Les données n'ont pas pu être téléchargées. Vérifiez votre connexion.";
+const spinner = (page: Page) => visible(page).locator('.pending-spinner');
+
+/** What a first start downloads: two riding stables, of which the queries below keep one. */
+function firstStartData(demo: DemoServers): Record<DatasetPath, unknown[]> {
+  return {
+    ...datasets(demo, 'du jour'),
+    '/structures': [
+      {
+        nom: 'Écurie des Balades',
+        localisation: north(OSTRALES, 800),
+        activites: ['BALADE'],
+        formations: ['BPJEPS'],
+        disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+      },
+      { nom: 'Manège sans balade', localisation: north(OSTRALES, 500), activites: ['STAGE'] },
+    ],
+  };
+}
+
+const wizardChoice = async (page: Page, choice: string) => {
+  await visible(page).getByText('Rechercher un club', { exact: true }).click();
+  await visible(page).getByRole('button', { name: choice, exact: true }).click();
+};
+const homeCard = (page: Page, name: string) =>
+  visible(page)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+
+/**
+ * The pages that show a dataset, how to reach each from the home page, what each shows of
+ * `firstStartData`, and what its query leaves out (asked again, it still leaves it out).
+ */
+const DATASET_PAGES: {
+  page: string;
+  dataset: DatasetPath;
+  open: (page: Page) => Promise<void>;
+  shows: string;
+  leavesOut?: string;
+  empty: string;
+}[] = [
+  {
+    page: 'the guided search results',
+    dataset: '/structures',
+    open: (page) => wizardChoice(page, 'Une balade ou randonnée'),
+    shows: 'Écurie des Balades',
+    leavesOut: 'Manège sans balade',
+    empty: "Aucune structure n'a été trouvée",
+  },
+  {
+    page: 'the criteria search results',
+    dataset: '/structures',
+    open: async (page) => {
+      await wizardChoice(page, 'Des prestations diverses');
+      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    },
+    shows: 'Manège sans balade',
+    empty: "Aucune structure n'a été trouvée",
+  },
+  {
+    page: 'the results of a professional diploma',
+    dataset: '/structures',
+    open: async (page) => {
+      await homeCard(page, 'Formations');
+      await visible(page).getByRole('button', { name: 'Formations professionnelles' }).click();
+      await visible(page).getByText('BPJEPS', { exact: true }).click();
+    },
+    shows: 'Écurie des Balades',
+    leavesOut: 'Manège sans balade',
+    empty: "Aucune structure n'a été trouvée",
+  },
+  {
+    page: 'the disciplines to discover',
+    dataset: '/structures',
+    open: (page) => wizardChoice(page, 'À découvrir une discipline'),
+    shows: 'CSO',
+    empty: "Aucune structure n'a été trouvée",
+  },
+  {
+    page: 'the equi-handi results',
+    dataset: '/structures/handi',
+    open: async (page) => {
+      await visible(page)
+        .getByText('Cheval et diversité', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    },
+    shows: 'Centre handi du jour',
+    empty: "Aucune structure n'a été trouvée",
+  },
+  {
+    page: 'the commissions',
+    dataset: '/commissions',
+    open: (page) => homeCard(page, 'Commissions'),
+    shows: 'Dressage',
+    empty: "Aucune commission n'a été trouvée",
+  },
+  {
+    page: 'the courses',
+    dataset: '/formations',
+    open: async (page) => {
+      await homeCard(page, 'Formations');
+      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+    },
+    shows: 'Journée des juges du jour',
+    empty: 'Aucune formation actuellement',
+  },
+];
+
+/** Expects the page to show its answer of `firstStartData`, and never its empty text. */
+async function expectDownloaded(page: Page, { shows, leavesOut, empty }: (typeof DATASET_PAGES)[number]) {
+  await expect(visible(page).getByText(shows, { exact: true })).toBeVisible();
+  if (leavesOut !== undefined)
+    await expect(visible(page).getByText(leavesOut, { exact: true })).toHaveCount(0);
+  await expect(visible(page).getByText(empty)).toHaveCount(0);
+}
+
+test.describe('a first start', () => {
+  test.beforeEach(async ({ context, demo }) => {
+    await givePosition(context, OSTRALES);
+    serve(demo, firstStartData(demo));
+  });
+
+  for (const row of DATASET_PAGES) {
+    test(`while the download runs, ${row.page} wait for it, then show it`, async ({ page, openApp }) => {
+      const release = await holdRequests(page, row.dataset);
+      await openApp();
+      await row.open(page);
+      await expect(spinner(page)).toBeVisible();
+      release();
+      await expectDownloaded(page, row);
+    });
+
+    test(`when the download failed, ${row.page} say so, and "Réessayer" downloads and shows it`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+      await openApp();
+      await row.open(page);
+      await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
+      await expect(visible(page).getByText(row.empty)).toHaveCount(0);
+
+      await page.unroute(`${API}/**`);
+      const release = await holdRequests(page, row.dataset);
+      await visible(page).getByRole('button', { name: 'Réessayer' }).click();
+      await expect(spinner(page)).toBeVisible();
+      release();
+      await expectDownloaded(page, row);
+    });
+  }
+
+  test('the home page’s partners strip shows the partners once they are stored', async ({
+    page,
+    openApp,
+  }) => {
+    const release = await holdRequests(page, '/partenaires');
+    await openApp();
+    await expect(home(page)).toBeVisible();
+    release();
+    await expect(strip(page).getByText('Sellerie du jour', { exact: true }).first()).toBeVisible();
+  });
 });
 
 const SITE = 'http://127.0.0.1:4592';
@@ -410,4 +588,60 @@ test.describe('position faults', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
+
+  const SEARCHES: {
+    search: string;
+    open: (page: Page) => Promise<void>;
+    press: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      search: 'the guided search',
+      open: (page) => visible(page).getByText('Rechercher un club', { exact: true }).click(),
+      press: (page) =>
+        visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click(),
+    },
+    {
+      search: 'the equi-handi search',
+      open: async (page) => {
+        await visible(page)
+          .getByText('Cheval et diversité', { exact: true })
+          .filter({ visible: true })
+          .first()
+          .click();
+        await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+      },
+      press: (page) => visible(page).getByRole('button', { name: 'Rechercher' }).click(),
+    },
+  ];
+  for (const { search, open, press } of SEARCHES) {
+    for (const { address, dropped } of [
+      { address: 'Roquemiel', dropped: 'its results page' },
+      { address: 'Nulle Part', dropped: 'its "Oups !" dialog' },
+    ]) {
+      test(`${search} left before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
+        page,
+        demo,
+        openApp,
+      }) => {
+        // The geocoder answers at either path.
+        for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 2_000 });
+        await openApp();
+        await open(page);
+        await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
+        const pages = page.locator('ion-nav > .ion-page');
+        const below = (await pages.count()) - 1;
+        const answered = page.waitForResponse((response) =>
+          new URL(response.url()).pathname.startsWith('/search'),
+        );
+        await press(page);
+        await page.goBack();
+        await expect(pages).toHaveCount(below);
+        await answered;
+        // The answer is handled as soon as it arrives: a page or a dialog would show by then.
+        await page.waitForTimeout(1_000);
+        await expect(pages).toHaveCount(below);
+        await expect(dialog(page)).toHaveCount(0);
+      });
+    }
+  }
 });

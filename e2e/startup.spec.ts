@@ -34,3 +34,16 @@ test('a second start downloads nothing when the versions are unchanged', async (
   await page.waitForTimeout(500);
   expect(datasetRequests().filter((path) => !path.endsWith('/version'))).toEqual([]);
 });
+
+test('a start that draws no frame, as in a hidden tab or a launch in the background, still refreshes', async ({
+  page,
+  demo,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+    Object.defineProperty(document, 'hidden', { get: () => true });
+    window.requestAnimationFrame = () => 0;
+  });
+  await page.goto('/');
+  await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
+});

@@ -1,9 +1,13 @@
 import { StrictMode, lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import { whenIdleAfterFirstPaint } from './platform/idle';
+import { whenFirstPagePaintedOrAfter, whenIdle, whenIdleAfterFirstPaint } from './platform/idle';
 import { createLogger } from './platform/logger';
 import { presentationStyle } from './platform/os';
 import { registerServiceWorker } from './platform/serviceWorker';
+import { refreshesStartWith } from './service/startupRefreshes';
+
+/** How long after start-up the refreshes start when no frame has been drawn by then. */
+const REFRESHES_AT_THE_LATEST_MS = 2000;
 
 // The style's root is fetched at once, while this module goes on.
 const rootModule =
@@ -22,14 +26,20 @@ createRoot(container).render(
   </StrictMode>,
 );
 
-// The refreshes (and the services they need, fetched then) and the service worker's download
-// of the app's files start once the first page is drawn, so that they never hold it up; pages
-// read whatever the stores hold.
-whenIdleAfterFirstPaint(() => {
-  import('./startup').then(
-    ({ appServices, startBackgroundRefresh, startupLogger }) =>
-      startBackgroundRefresh(appServices(), startupLogger),
-    (error: unknown) => createLogger('main').warning(`The refreshes could not start: ${String(error)}`),
+// The refreshes (and the services they need, fetched then) start once the first page is drawn,
+// so that they never hold it up, or a short time after start-up when no frame is drawn (a
+// launch in the background, a hidden tab). Pages read whatever the stores hold; a page whose
+// dataset the device has no copy of yet waits for them.
+const refreshesStarted = whenFirstPagePaintedOrAfter(REFRESHES_AT_THE_LATEST_MS)
+  .then(() => new Promise<void>((resolve) => whenIdle(resolve)))
+  .then(() => import('./startup'))
+  .then(({ appServices, startBackgroundRefresh, startupLogger }) =>
+    startBackgroundRefresh(appServices(), startupLogger),
   );
-  registerServiceWorker();
-});
+refreshesStarted.catch((error: unknown) =>
+  createLogger('main').warning(`The refreshes could not start: ${String(error)}`),
+);
+refreshesStartWith(refreshesStarted);
+
+// The service worker's download of the app's files waits for the first page too.
+whenIdleAfterFirstPaint(registerServiceWorker);

@@ -25,6 +25,14 @@ export function whenFirstPagePainted(): Promise<void> {
   return firstPagePainted;
 }
 
+/**
+ * Resolves once the first page is on screen, or `latestMs` after this call, whichever comes
+ * first: a launch in the background, or a hidden tab, draws no frame until it is shown.
+ */
+export function whenFirstPagePaintedOrAfter(latestMs: number): Promise<void> {
+  return Promise.race([firstPagePainted, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+}
+
 /** Runs `then` once the first page is on screen and the browser has nothing more urgent to do. */
 export function whenIdleAfterFirstPaint(then: () => void): void {
   void firstPagePainted.then(() => whenIdle(then));

@@ -1,23 +1,14 @@
-import type { ApiController } from '../controller/ApiController';
 import { Commission } from '../model/Commission';
 import { messageOf } from '../model/json';
 import { createLogger } from '../platform/logger';
-import {
-  DATASETS,
-  defaultDependencies,
-  readStoredList,
-  refreshDataset,
-  type ServiceDependencies,
-} from './datasets';
-import type { KeyValueStore } from './KeyValueStore';
+import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
 
 /** The committee's commissions: their store and refresh. */
 export class CommissionService {
   private static _instance: CommissionService | undefined;
 
   private readonly logger = createLogger('CommissionService');
-  private readonly api: ApiController;
-  private readonly store: KeyValueStore;
+  private readonly commissions: DatasetStore;
 
   /** The process-wide instance, built on first use. */
   static instance(): CommissionService {
@@ -26,22 +17,21 @@ export class CommissionService {
 
   /** A service over the given API client and stores; the app uses `instance()`. */
   constructor(dependencies: ServiceDependencies) {
-    this.api = dependencies.api;
-    this.store = dependencies.openStore(DATASETS.commissions.fileName);
+    this.commissions = new DatasetStore(DATASETS.commissions, dependencies, this.logger);
   }
 
   /** Refreshes the committee's commissions; true when a new version was stored. */
   updateCommissions(): Promise<boolean> {
-    return refreshDataset(DATASETS.commissions, this.store, this.api, this.logger);
+    return this.commissions.refresh();
   }
 
   /**
-   * The stored commissions, in the order the server sent them; empty before the first
-   * refresh. An element that cannot be read is left out with a warning.
+   * The stored commissions, in the order the server sent them (see `DatasetStore.list` for a
+   * device that holds none yet). An element that cannot be read is left out with a warning.
    */
   async getCommissions(): Promise<Commission[]> {
     const commissions: Commission[] = [];
-    for (const json of await readStoredList(this.store, DATASETS.commissions.dataKey)) {
+    for (const json of await this.commissions.list()) {
       try {
         commissions.push(Commission.fromJson(json));
       } catch (error) {

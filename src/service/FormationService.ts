@@ -1,16 +1,8 @@
-import type { ApiController } from '../controller/ApiController';
 import { Formation } from '../model/Formation';
 import type { FormationType } from '../model/FormationType';
 import { messageOf } from '../model/json';
 import { createLogger } from '../platform/logger';
-import {
-  DATASETS,
-  defaultDependencies,
-  readStoredList,
-  refreshDataset,
-  type ServiceDependencies,
-} from './datasets';
-import type { KeyValueStore } from './KeyValueStore';
+import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
 
 const ONE_DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -19,8 +11,7 @@ export class FormationService {
   private static _instance: FormationService | undefined;
 
   private readonly logger = createLogger('FormationService');
-  private readonly api: ApiController;
-  private readonly store: KeyValueStore;
+  private readonly formations: DatasetStore;
 
   /** The process-wide instance, built on first use. */
   static instance(): FormationService {
@@ -29,24 +20,23 @@ export class FormationService {
 
   /** A service over the given API client and stores; the app uses `instance()`. */
   constructor(dependencies: ServiceDependencies) {
-    this.api = dependencies.api;
-    this.store = dependencies.openStore(DATASETS.formations.fileName);
+    this.formations = new DatasetStore(DATASETS.formations, dependencies, this.logger);
   }
 
   /** Refreshes the committee's training courses; true when a new version was stored. */
   updateFormations(): Promise<boolean> {
-    return refreshDataset(DATASETS.formations, this.store, this.api, this.logger);
+    return this.formations.refresh();
   }
 
   /**
    * The stored courses of `type` that end after this moment minus one day, in the order
-   * of the dataset; empty before the first refresh. An element that cannot be read is left
-   * out with an error line.
+   * of the dataset (see `DatasetStore.list` for a device that holds none yet). An element
+   * that cannot be read is left out with an error line.
    */
   async getFormations(type: FormationType): Promise<Formation[]> {
     const limit = Date.now() - ONE_DAY_MS;
     const formations: Formation[] = [];
-    for (const json of await readStoredList(this.store, DATASETS.formations.dataKey)) {
+    for (const json of await this.formations.list()) {
       let formation: Formation;
       try {
         formation = Formation.fromJson(json);

@@ -1,22 +1,13 @@
-import type { ApiController } from '../controller/ApiController';
 import { Partenaire } from '../model/Partenaire';
 import { createLogger } from '../platform/logger';
-import {
-  DATASETS,
-  defaultDependencies,
-  readStoredList,
-  refreshDataset,
-  type ServiceDependencies,
-} from './datasets';
-import type { KeyValueStore } from './KeyValueStore';
+import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
 
 /** The committee's partners: their store and refresh. */
 export class PartenaireService {
   private static _instance: PartenaireService | undefined;
 
   private readonly logger = createLogger('PartenaireService');
-  private readonly api: ApiController;
-  private readonly store: KeyValueStore;
+  private readonly partenaires: DatasetStore;
 
   /** The process-wide instance, built on first use. */
   static instance(): PartenaireService {
@@ -25,23 +16,22 @@ export class PartenaireService {
 
   /** A service over the given API client and stores; the app uses `instance()`. */
   constructor(dependencies: ServiceDependencies) {
-    this.api = dependencies.api;
-    this.store = dependencies.openStore(DATASETS.partenaires.fileName);
-  }
-
-  /** Refreshes the committee's partners; true when a new version was stored. */
-  updatePartenaires(): Promise<boolean> {
-    return refreshDataset(DATASETS.partenaires, this.store, this.api, this.logger, (json) =>
+    this.partenaires = new DatasetStore(DATASETS.partenaires, dependencies, this.logger, (json) =>
       Partenaire.fromJson(json),
     );
   }
 
+  /** Refreshes the committee's partners; true when a new version was stored. */
+  updatePartenaires(): Promise<boolean> {
+    return this.partenaires.refresh();
+  }
+
   /**
-   * The stored partners, in the store's order; empty before the first refresh. An element
-   * that cannot be read fails the whole read.
+   * The stored partners, in the store's order (see `DatasetStore.list` for a device that
+   * holds none yet). An element that cannot be read fails the whole read.
    */
   async getPartenaires(): Promise<Partenaire[]> {
-    const stored = await readStoredList(this.store, DATASETS.partenaires.dataKey);
+    const stored = await this.partenaires.list();
     return stored.map((json) => Partenaire.fromJson(json));
   }
 }

@@ -1,4 +1,3 @@
-import type { ApiController } from '../controller/ApiController';
 import type { Activite } from '../model/Activite';
 import type { ActiviteHandi } from '../model/ActiviteHandi';
 import type { Competition } from '../model/Competition';
@@ -13,23 +12,19 @@ import type { Position } from '../model/Position';
 import { RidingStable, RidingStableContent } from '../model/RidingStable';
 import { StructureHandi } from '../model/StructureHandi';
 import { createLogger } from '../platform/logger';
-import {
-  DATASETS,
-  defaultDependencies,
-  readStoredList,
-  refreshDataset,
-  type ServiceDependencies,
-} from './datasets';
-import type { Json, KeyValueStore } from './KeyValueStore';
+import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
+import type { Json } from './KeyValueStore';
 
-/** Riding stables and equi-handi structures: their two stores, refreshes and queries. */
+/**
+ * Riding stables and equi-handi structures: their two stores, refreshes and queries. A query
+ * of a dataset that the device holds no copy of yet behaves as `DatasetStore.list` says.
+ */
 export class StructureService {
   private static _instance: StructureService | undefined;
 
   private readonly logger = createLogger('StructureService');
-  private readonly api: ApiController;
-  private readonly structuresStore: KeyValueStore;
-  private readonly structuresHandiStore: KeyValueStore;
+  private readonly structures: DatasetStore;
+  private readonly structuresHandi: DatasetStore;
   // The store deep-freezes what it holds and replaces it whole on a refresh: while it holds
   // the same list of riding stables, what they say is read once. Weak, so that a replaced
   // list goes with what was read from it.
@@ -42,27 +37,22 @@ export class StructureService {
 
   /** A service over the given API client and stores; the app uses `instance()`. */
   constructor(dependencies: ServiceDependencies) {
-    this.api = dependencies.api;
-    this.structuresStore = dependencies.openStore(DATASETS.structures.fileName);
-    this.structuresHandiStore = dependencies.openStore(DATASETS.structuresHandi.fileName);
+    this.structures = new DatasetStore(DATASETS.structures, dependencies, this.logger, (json) =>
+      RidingStableContent.fromJson(json),
+    );
+    this.structuresHandi = new DatasetStore(DATASETS.structuresHandi, dependencies, this.logger, (json) =>
+      StructureHandi.fromJson(json),
+    );
   }
 
   /** Refreshes the riding stables; true when a new version was stored. */
   updateStructures(): Promise<boolean> {
-    return refreshDataset(DATASETS.structures, this.structuresStore, this.api, this.logger, (json) =>
-      RidingStableContent.fromJson(json),
-    );
+    return this.structures.refresh();
   }
 
   /** Refreshes the equi-handi structures; true when a new version was stored. */
   updateStructuresHandi(): Promise<boolean> {
-    return refreshDataset(
-      DATASETS.structuresHandi,
-      this.structuresHandiStore,
-      this.api,
-      this.logger,
-      (json) => StructureHandi.fromJson(json),
-    );
+    return this.structuresHandi.refresh();
   }
 
   /** Every riding stable, in the store's order, each with distance -1. */
@@ -187,7 +177,7 @@ export class StructureService {
 
   /** What every stored riding stable says; a stable that its reader refuses fails. */
   private async readStructures(): Promise<readonly RidingStableContent[]> {
-    const stored = await readStoredList(this.structuresStore, DATASETS.structures.dataKey);
+    const stored = await this.structures.list();
     let read = this.structuresRead.get(stored);
     if (read === undefined) {
       read = stored.map((json) => RidingStableContent.fromJson(json));
@@ -202,7 +192,7 @@ export class StructureService {
     labels: readonly Label[],
     position: Position | undefined,
   ): Promise<StructureHandi[]> {
-    const stored = await readStoredList(this.structuresHandiStore, DATASETS.structuresHandi.dataKey);
+    const stored = await this.structuresHandi.list();
     const found: StructureHandi[] = [];
     for (const json of stored) {
       const structure = StructureHandi.fromJson(json, position);

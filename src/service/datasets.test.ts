@@ -1,12 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storeOpener } from '../../tests/memoryStores';
 import { startStubServer, type StubServer } from '../../tests/support/stubServer';
 import { ApiController } from '../controller/ApiController';
 import { ApiException } from '../controller/ApiException';
+import { DatasetNotDownloadedException } from '../exception/DatasetNotDownloadedException';
 import { MemoryFileStorage } from '../platform/files';
-import { FetchHttpClient } from '../platform/http';
+import { FetchHttpClient, SocketError, type HttpClient } from '../platform/http';
 import { captureLogs } from '../platform/logger';
+import { CommissionService } from './CommissionService';
 import { DATASETS } from './datasets';
+import type { Json } from './KeyValueStore';
 import { StructureService } from './StructureService';
 
 const json = (value: unknown) => ({ contentType: 'application/json', body: JSON.stringify(value) });
@@ -107,3 +110,120 @@ describe('dataset refresh', () => {
     expect(files.files.get(DATASETS.structuresHandi.fileName)).toBe('{}');
   });
 });
+
+/** An API server whose requests wait until the test first says how it answers. */
+function gatedServer() {
+  const requests: string[] = [];
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  let reachable = true;
+  const http: HttpClient = {
+    get: async (url) => {
+      const path = new URL(url).pathname;
+      requests.push(path);
+      await gate;
+      if (!reachable) throw new SocketError('connect ECONNREFUSED');
+      const body = path.endsWith('/version') ? '7' : JSON.stringify([{ discipline: 'CSO' }]);
+      return { status: 200, contentType: 'application/json', body: new TextEncoder().encode(body) };
+    },
+  };
+  return {
+    api: new ApiController('http://127.0.0.1:9', http),
+    requests,
+    /** From now on, answers or fails every request. */
+    answer(answers: boolean) {
+      reachable = answers;
+      open();
+    },
+  };
+}
+
+describe('reading a dataset that the device holds no copy of', () => {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    logs = captureLogs();
+  });
+  afterEach(() => logs.stop());
+
+  const commissionsOf = (service: CommissionService) =>
+    service.getCommissions().then((list) => list.map(({ discipline }) => discipline));
+
+  function start(stored: Record<string, Json> = {}, refreshesStarted?: () => Promise<void>) {
+    const server = gatedServer();
+    const files = new MemoryFileStorage();
+    if (Object.keys(stored).length > 0)
+      files.files.set(DATASETS.commissions.fileName, JSON.stringify(stored));
+    const service = new CommissionService({
+      api: server.api,
+      openStore: storeOpener(files),
+      refreshesStarted,
+    });
+    return { server, service };
+  }
+
+  it('waits for the refresh under way, then reads what it stored', async () => {
+    const { server, service } = start();
+    const refresh = service.updateCommissions();
+    const read = commissionsOf(service);
+    server.answer(true);
+    await expect(refresh).resolves.toBe(true);
+    await expect(read).resolves.toEqual(['CSO']);
+  });
+
+  it('fails as not downloaded once the refresh has failed, and reads again after a refresh that succeeds', async () => {
+    const { server, service } = start();
+    const refresh = service.updateCommissions();
+    const read = service.getCommissions();
+    server.answer(false);
+    await expect(refresh).rejects.toBeInstanceOf(ApiException);
+    await expect(read).rejects.toEqual(new DatasetNotDownloadedException('/commissions'));
+    await expect(service.getCommissions()).rejects.toBeInstanceOf(DatasetNotDownloadedException);
+
+    server.answer(true);
+    await service.updateCommissions();
+    await expect(commissionsOf(service)).resolves.toEqual(['CSO']);
+  });
+
+  it('keeps what the device holds when a refresh fails, and an empty list when it holds an empty one', async () => {
+    for (const [stored, expected] of [
+      [[{ discipline: 'DRESSAGE' }], ['DRESSAGE']],
+      [[], []],
+    ] satisfies [Json[], string[]][]) {
+      const { server, service } = start({ commissions: stored, version: '6' });
+      const refresh = service.updateCommissions();
+      const read = commissionsOf(service);
+      // The read does not wait for the refresh when there is something to show.
+      await expect(read).resolves.toEqual(expected);
+      server.answer(false);
+      await expect(refresh).rejects.toBeInstanceOf(ApiException);
+      await expect(commissionsOf(service)).resolves.toEqual(expected);
+    }
+  });
+
+  it('waits for start-up to start the refreshes, and fails as not downloaded when it could not', async () => {
+    let started: () => void = () => undefined;
+    const { server, service } = start({}, () => new Promise<void>((resolve) => (started = resolve)));
+    const read = commissionsOf(service);
+    await flushMicrotasks();
+    const refresh = service.updateCommissions();
+    started();
+    server.answer(true);
+    await refresh;
+    await expect(read).resolves.toEqual(['CSO']);
+
+    const notStarted = start({}, () => Promise.reject(new Error('chunk not loaded')));
+    await expect(notStarted.service.getCommissions()).rejects.toBeInstanceOf(DatasetNotDownloadedException);
+    expect(notStarted.server.requests).toEqual([]);
+  });
+
+  it('joins a refresh asked while one runs: one download for both', async () => {
+    const { server, service } = start();
+    const first = service.updateCommissions();
+    const second = service.updateCommissions();
+    server.answer(true);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(server.requests).toEqual(['/commissions/version', '/commissions']);
+  });
+});
+
+const flushMicrotasks = () => new Promise((resolve) => setTimeout(resolve, 0));

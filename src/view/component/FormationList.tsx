@@ -5,14 +5,15 @@ import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { FormationRow } from './FormationRow';
 import { EmptyState, PendingContent } from './PendingContent';
-import { useOperationOnBuild } from './usePending';
+import { useQueryOnBuild } from './usePending';
 
 const logger = createLogger('FormationPage');
 
 /**
  * The body of a list of courses of one type, read again at each build: the loading
  * indicator, then one row per course (iOS rows, or Material cards), the empty view, or
- * "Aucun résultat" when the courses cannot be read.
+ * "Aucun résultat" when the courses cannot be read (when they could not be downloaded, a
+ * way to try again).
  */
 export function FormationList({
   look,
@@ -24,10 +25,15 @@ export function FormationList({
   /** Opens a course's web page, titled with its decoded name. */
   readonly onOpen: (title: string, url: string) => void;
 }) {
-  const pending = useOperationOnBuild(() => FormationService.instance().getFormations(formationType));
+  const service = FormationService.instance();
+  const { pending, reload } = useQueryOnBuild(
+    () => service.getFormations(formationType),
+    () => service.updateFormations(),
+  );
   return (
     <PendingContent
       pending={pending}
+      retry={reload}
       failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des formations' }}
       failed={<NotFoundWidget message="Aucun résultat" />}
       empty={

@@ -2,8 +2,8 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { ActiviteHandi } from '../../model/ActiviteHandi';
-import type { StructureHandi } from '../../model/StructureHandi';
 import { StructureService } from '../../service/StructureService';
+import type { StructuresHandiArguments } from '../navigation/pages';
 import {
   ACTIVITES_OFFERTES,
   LABELS_ET_FORMATIONS_OFFERTS,
@@ -21,7 +21,7 @@ interface HandiSearchFormProps {
   /** The style's address field, showing `value`. */
   readonly addressField: (value: string, onChange: (value: string) => void) => ReactNode;
   /** Opens the results of a search that its position step let through. */
-  readonly onFound: (structures: Promise<readonly StructureHandi[]>) => void;
+  readonly onFound: (results: StructuresHandiArguments) => void;
 }
 
 /** The equi-handi search: where from, the publics served, the label and the staff's diplomas. */
@@ -39,7 +39,7 @@ export function HandiSearchForm({ look, addressField, onFound }: HandiSearchForm
       positionStep,
       StructureService.instance(),
     );
-    if (found !== undefined) onFound(found.structures);
+    if (found !== undefined) onFound(found);
   };
 
   return (

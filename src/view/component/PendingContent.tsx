@@ -1,5 +1,7 @@
-import { IonSpinner } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { cloudOffline, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
+import { DatasetNotDownloadedException } from '../../exception/DatasetNotDownloadedException';
 import type { Logger } from '../../platform/logger';
 import type { Pending } from './usePending';
 import './PendingContent.css';
@@ -14,14 +16,24 @@ interface PendingContentProps<T> {
   /** Shown instead of the list when the operation failed (or none was given). */
   readonly failed: ReactNode;
   readonly empty: ReactNode;
+  /** Asks again, once the dataset that the device has no copy of could not be downloaded. */
+  readonly retry?: () => void;
   readonly children: (items: readonly T[]) => ReactNode;
 }
 
 /**
  * The body of a page that lists the result of a pending operation: a spinner in the style
- * of the app while it runs, then the list, its empty view or its failure view.
+ * of the app while it runs, then the list, its empty view or its failure view; for a
+ * dataset that could not be downloaded, says so and offers to try again.
  */
-export function PendingContent<T>({ pending, failureLog, failed, empty, children }: PendingContentProps<T>) {
+export function PendingContent<T>({
+  pending,
+  failureLog,
+  failed,
+  empty,
+  retry,
+  children,
+}: PendingContentProps<T>) {
   const { logger, message } = failureLog;
   useEffect(() => {
     if (pending.status !== 'failed' && pending.status !== 'none') return;
@@ -40,9 +52,31 @@ export function PendingContent<T>({ pending, failureLog, failed, empty, children
       );
     case 'done':
       return pending.value.length === 0 ? empty : children(pending.value);
-    default:
+    case 'failed':
+      return pending.error instanceof DatasetNotDownloadedException ? (
+        <NotDownloaded retry={retry} />
+      ) : (
+        failed
+      );
+    case 'none':
       return failed;
   }
+}
+
+/** The device has no copy of the dataset, and its download failed. */
+function NotDownloaded({ retry }: { readonly retry: (() => void) | undefined }) {
+  return (
+    <div className="pending-centre not-downloaded">
+      <IonIcon
+        ios={cloudOfflineOutline}
+        md={cloudOffline}
+        className="not-downloaded__icon"
+        aria-hidden="true"
+      />
+      <p role="alert">Les données n'ont pas pu être téléchargées. Vérifiez votre connexion.</p>
+      {retry !== undefined && <IonButton onClick={retry}>Réessayer</IonButton>}
+    </div>
+  );
 }
 
 /** An empty list: a picture 64 high, 8 below it, and a message, in the middle. */

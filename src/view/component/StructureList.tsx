@@ -5,7 +5,7 @@ import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
-import { usePending } from './usePending';
+import { useQueryAnswer } from './usePending';
 
 /** What an entry of a results list shows of a structure. */
 export interface ListedStructure {
@@ -29,19 +29,26 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : JSON.stringify(error);
 }
 
-/** What a results page of either style is given. */
-export interface StructureResultsProps<T extends ListedStructure> {
-  readonly title: string;
+/** The answer a results list shows, and what it needs to ask it again. */
+interface ListedAnswer<T> {
+  /** The pending answer of the query the caller started; undefined when none was given. */
   readonly structures: Promise<readonly T[]> | undefined;
+  /** That query, asked again after `refresh`; undefined when the caller gave none. */
+  readonly query: (() => Promise<readonly T[]>) | undefined;
+  /** The refresh of the query's dataset. */
+  readonly refresh: () => Promise<unknown>;
+}
+
+/** What a results page of either style is given. */
+export interface StructureResultsProps<T extends ListedStructure> extends ListedAnswer<T> {
+  readonly title: string;
   /** The name of the page, for its log lines. */
   readonly pageName: string;
   /** Opens the detail page of a structure. */
   readonly onOpen: (structure: T) => void;
 }
 
-interface StructureListProps<T extends ListedStructure> {
-  /** The pending answer of the query the caller started; undefined when none was given. */
-  readonly structures: Promise<readonly T[]> | undefined;
+interface StructureListProps<T extends ListedStructure> extends ListedAnswer<T> {
   readonly logger: Logger;
   /** Whether the log line of a failed list ends with the error's text. */
   readonly logsReason: boolean;
@@ -51,19 +58,23 @@ interface StructureListProps<T extends ListedStructure> {
 /**
  * The body of a results list: the loading indicator, then the entries (built only while
  * they are in view), the empty-result view, or "Aucun résultat" when the list failed or
- * none was given. Needs a parent of definite height: the list scrolls by itself.
+ * none was given (when its dataset could not be downloaded, a way to try again). Needs a
+ * parent of definite height: the list scrolls by itself.
  */
 export function StructureList<T extends ListedStructure>({
   structures,
+  query,
+  refresh,
   logger,
   logsReason,
   renderEntry,
 }: StructureListProps<T>) {
-  const pending = usePending(structures);
+  const { pending, reload } = useQueryAnswer(structures, query, refresh);
   const list = useRef<ListState>({ handle: null, scrolled: false });
   return (
     <PendingContent
       pending={pending}
+      retry={reload}
       failureLog={{
         logger,
         message: (error) =>

@@ -1,8 +1,8 @@
 import { ActiviteHandi } from '../../model/ActiviteHandi';
 import { FormationDiplomante } from '../../model/FormationDiplomante';
 import { EQUI_HANDI_CLUB_LABEL, Label } from '../../model/Label';
-import type { StructureHandi } from '../../model/StructureHandi';
 import type { StructureService } from '../../service/StructureService';
+import { askStructuresHandi, type StructuresHandiArguments } from '../navigation/pages';
 import type { PositionOutcome } from './positionStep';
 
 /** One value of the mixed "Labels et formations" choice. */
@@ -39,8 +39,9 @@ export function splitLabelsEtFormations(choice: readonly LabelOuFormation[]): {
 }
 
 /**
- * One press of "Rechercher": the position step on the field's text, then the query its
- * outcome calls for; undefined when the step stopped. The query is not awaited.
+ * One press of "Rechercher": the position step on the field's text, then the results
+ * record of the query its outcome calls for; undefined when the step stopped. The query is
+ * not awaited.
  */
 export async function pressHandiSearch(
   text: string,
@@ -51,22 +52,19 @@ export async function pressHandiSearch(
     StructureService,
     'getStructuresHandiByCriteria' | 'getStructuresHandiByCriteriaOrderedByDistance'
   >,
-): Promise<{ structures: Promise<readonly StructureHandi[]> } | undefined> {
+): Promise<StructuresHandiArguments | undefined> {
   const { formations, labels } = splitLabelsEtFormations(labelsEtFormations);
   const outcome = await positionStep(text);
   switch (outcome.kind) {
     case 'stop':
       return undefined;
     case 'withoutPosition':
-      return { structures: service.getStructuresHandiByCriteria(activites, formations, labels) };
-    case 'position':
-      return {
-        structures: service.getStructuresHandiByCriteriaOrderedByDistance(
-          activites,
-          formations,
-          labels,
-          outcome.position,
-        ),
-      };
+      return askStructuresHandi(() => service.getStructuresHandiByCriteria(activites, formations, labels));
+    case 'position': {
+      const { position } = outcome;
+      return askStructuresHandi(() =>
+        service.getStructuresHandiByCriteriaOrderedByDistance(activites, formations, labels, position),
+      );
+    }
   }
 }

@@ -6,6 +6,7 @@ import { captureLogs } from '../../platform/logger';
 import { addressNotFoundMessage, runPositionStep, type PositionDialogs } from './positionStep';
 
 const HERE: Position = { latitude: 43.7, longitude: 5.1 };
+const OPEN = () => true;
 
 function dialogs(continuer = false) {
   const shown: string[] = [];
@@ -30,7 +31,10 @@ describe('runPositionStep', () => {
   ])('looks up %j as %j and gives its position without a dialog', async (text, looked) => {
     const lookup = vi.fn((_address: string) => Promise.resolve(HERE));
     const { fake, shown } = dialogs();
-    await expect(runPositionStep(text, lookup, fake)).resolves.toEqual({ kind: 'position', position: HERE });
+    await expect(runPositionStep(text, lookup, fake, OPEN)).resolves.toEqual({
+      kind: 'position',
+      position: HERE,
+    });
     expect(lookup).toHaveBeenCalledWith(looked);
     expect(shown).toEqual([]);
   });
@@ -41,14 +45,14 @@ describe('runPositionStep', () => {
   ] as const)('after the position-not-found dialog answers %s, ends in %j', async (continuer, outcome) => {
     const { fake, shown } = dialogs(continuer);
     const lookup = () => Promise.reject(new CurrentPositionNotFoundException());
-    await expect(runPositionStep('', lookup, fake)).resolves.toEqual(outcome);
+    await expect(runPositionStep('', lookup, fake, OPEN)).resolves.toEqual(outcome);
     expect(shown).toEqual(['position']);
   });
 
   it('names the looked-up address in its dialog, then stops', async () => {
     const { fake, shown } = dialogs(true);
     const lookup = (address: string) => Promise.reject(new AddressNotFoundException(address));
-    await expect(runPositionStep('  Nulle Part ', lookup, fake)).resolves.toEqual({ kind: 'stop' });
+    await expect(runPositionStep('  Nulle Part ', lookup, fake, OPEN)).resolves.toEqual({ kind: 'stop' });
     expect(shown).toEqual(['address:Nulle Part']);
     expect(addressNotFoundMessage('Nulle Part')).toBe(
       'Nous ne parvenons pas à déterminer la localisation de "Nulle Part".',
@@ -59,7 +63,9 @@ describe('runPositionStep', () => {
     const { fake, shown } = dialogs(true);
     const logs = captureLogs();
     try {
-      await expect(runPositionStep('', () => Promise.reject(new TypeError('boom')), fake)).resolves.toEqual({
+      await expect(
+        runPositionStep('', () => Promise.reject(new TypeError('boom')), fake, OPEN),
+      ).resolves.toEqual({
         kind: 'stop',
       });
     } finally {
@@ -67,5 +73,31 @@ describe('runPositionStep', () => {
     }
     expect(shown).toEqual([]);
     expect(logs.records.map((record) => record.level)).toEqual(['error']);
+  });
+
+  it.each([
+    ['a position', () => Promise.resolve(HERE)],
+    ['no device position', () => Promise.reject(new CurrentPositionNotFoundException())],
+    ['an unknown address', () => Promise.reject(new AddressNotFoundException('Nulle Part'))],
+  ])('drops %s that comes after the page was closed, without a dialog', async (_answer, lookup) => {
+    const { fake, shown } = dialogs(true);
+    let open = true;
+    const step = runPositionStep('Nulle Part', lookup, fake, () => open);
+    open = false;
+    await expect(step).resolves.toEqual({ kind: 'stop' });
+    expect(shown).toEqual([]);
+  });
+
+  it('stops when the page was closed while its dialog was open', async () => {
+    let open = true;
+    const fake: PositionDialogs = {
+      currentPositionNotFound: () => {
+        open = false;
+        return Promise.resolve(true);
+      },
+      alertAddressNotFound: () => Promise.resolve(),
+    };
+    const lookup = () => Promise.reject(new CurrentPositionNotFoundException());
+    await expect(runPositionStep('', lookup, fake, () => open)).resolves.toEqual({ kind: 'stop' });
   });
 });

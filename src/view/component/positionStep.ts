@@ -19,29 +19,36 @@ export interface PositionDialogs {
 
 const logger = createLogger('positionStep');
 
+const STOP: PositionOutcome = { kind: 'stop' };
+
 /**
  * Turns the address field's text into an outcome: a blank text asks for the device's
  * position, any other text is looked up without its surrounding blanks; failures go
- * through the dialogs.
+ * through the dialogs. Once the asking page is closed (`pageOpen` false), the step stops
+ * there: its answer is dropped and no dialog shows over another page.
  */
 export async function runPositionStep(
   text: string,
   lookup: (address: string) => Promise<Position>,
   dialogs: PositionDialogs,
+  pageOpen: () => boolean,
 ): Promise<PositionOutcome> {
+  let outcome: PositionOutcome;
   try {
-    return { kind: 'position', position: await lookup(text.trim()) };
+    outcome = { kind: 'position', position: await lookup(text.trim()) };
   } catch (error) {
+    if (!pageOpen()) return STOP;
     if (error instanceof CurrentPositionNotFoundException) {
-      return (await dialogs.currentPositionNotFound()) ? { kind: 'withoutPosition' } : { kind: 'stop' };
-    }
-    if (error instanceof AddressNotFoundException) {
+      outcome = (await dialogs.currentPositionNotFound()) ? { kind: 'withoutPosition' } : STOP;
+    } else if (error instanceof AddressNotFoundException) {
       await dialogs.alertAddressNotFound(error.address);
-      return { kind: 'stop' };
+      outcome = STOP;
+    } else {
+      logger.error(`La position n'a pas pu être déterminée : ${String(error)}`);
+      outcome = STOP;
     }
-    logger.error(`La position n'a pas pu être déterminée : ${String(error)}`);
-    return { kind: 'stop' };
   }
+  return pageOpen() ? outcome : STOP;
 }
 
 export const POSITION_NOT_FOUND_MESSAGE =

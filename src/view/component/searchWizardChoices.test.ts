@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Activite } from '../../model/Activite';
 import type { Position } from '../../model/Position';
 import type { RidingStable } from '../../model/RidingStable';
+import type { StructuresArguments } from '../navigation/pages';
 import type { PositionOutcome } from './positionStep';
 import { pressWizardChoice, WIZARD_CHOICES, type WizardQueries } from './searchWizardChoices';
 
@@ -24,7 +25,7 @@ function recordingQueries() {
   return { queries, calls };
 }
 
-// [button, position given, expected target without its pending result, expected query]
+// [button, position given, expected target without its pending result and query, expected query]
 const TABLE: [string, Position | undefined, object, unknown[] | undefined][] = [
   [
     'Un centre équestre à proximité',
@@ -80,15 +81,19 @@ describe('the guided search choices', () => {
     ]);
   });
 
-  it.each(TABLE)('"%s" with position %j opens its target', (label, position, expected, query) => {
+  it.each(TABLE)('"%s" with position %j opens its target', async (label, position, expected, query) => {
     const { queries, calls } = recordingQueries();
     const choice = WIZARD_CHOICES.find((candidate) => candidate.label === label);
     const target = choice?.target(queries, position);
-    const { structures, ...rest } = target as { structures?: Promise<unknown> };
+    const { results, ...rest } = target as { results?: StructuresArguments };
+    const { structures, query: askAgain, ...shown } = results ?? {};
     // Targets without position carry no position field at all (an empty record).
-    expect(rest).toStrictEqual(expected);
+    expect({ ...rest, ...shown }).toStrictEqual(expected);
     expect(structures !== undefined).toBe(query !== undefined);
     expect(calls).toEqual(query === undefined ? [] : [query]);
+    // The results list asks the very same query again after a refresh.
+    await askAgain?.();
+    expect(calls).toEqual(query === undefined ? [] : [query, query]);
   });
 
   it.each([

@@ -1,15 +1,12 @@
 import type { Position } from '../../model/Position';
 import type { RidingStable } from '../../model/RidingStable';
 import type { StructureService } from '../../service/StructureService';
+import { askStructures, type StructuresArguments } from '../navigation/pages';
 import type { PositionOutcome } from './positionStep';
 
 /** The page a guided-search choice opens, with what it is given. */
 export type WizardTarget =
-  | {
-      readonly page: 'StructuresPage';
-      readonly title: string;
-      readonly structures: Promise<readonly RidingStable[]>;
-    }
+  | { readonly page: 'StructuresPage'; readonly results: StructuresArguments }
   | {
       readonly page:
         | 'DisciplinesNiveauPage'
@@ -34,10 +31,9 @@ export interface WizardChoice {
 
 const withPosition = (position: Position | undefined) => (position === undefined ? {} : { position });
 
-const results = (title: string, structures: Promise<readonly RidingStable[]>): WizardTarget => ({
+const results = (title: string, query: () => Promise<readonly RidingStable[]>): WizardTarget => ({
   page: 'StructuresPage',
-  title,
-  structures,
+  results: askStructures(title, query),
 });
 
 /** The seven choices of the guided search, in the order of the page. */
@@ -45,22 +41,21 @@ export const WIZARD_CHOICES: readonly WizardChoice[] = [
   {
     label: 'Un centre équestre à proximité',
     target: (service, position) =>
-      results(
-        'Centres équestres à proximité',
+      results('Centres équestres à proximité', () =>
         position === undefined ? service.getStructures() : service.getStructuresOrderedByDistance(position),
       ),
   },
   {
     label: 'Une balade ou randonnée',
     target: (service, position) =>
-      results(
-        'Balades et randonnées',
+      results('Balades et randonnées', () =>
         service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position),
       ),
   },
   {
     label: 'Un stage',
-    target: (service, position) => results('Stages', service.getStructuresByActivites(['STAGE'], position)),
+    target: (service, position) =>
+      results('Stages', () => service.getStructuresByActivites(['STAGE'], position)),
   },
   {
     label: 'À découvrir une discipline',

@@ -38,17 +38,54 @@ export function usePending<T>(operation: Promise<T> | undefined): Pending<T> {
   return current;
 }
 
+// React may build a page twice and keep one of the two operations (development checks): the
+// one it drops must not report its failure as unhandled, nor one that nobody follows yet.
+function followed<Operation extends Promise<unknown> | undefined>(operation: Operation): Operation {
+  operation?.catch(() => {});
+  return operation;
+}
+
 /**
  * Starts `start()` once when the page is built and follows it; pages that fetch afresh on
  * each showing use it.
  */
 export function useOperationOnBuild<T>(start: () => Promise<T>): Pending<T> {
-  const [operation] = useState(() => {
-    const started = start();
-    // React may build a page twice and keep one of the two operations (development
-    // checks): the one it drops must not report its failure as unhandled.
-    started.catch(() => {});
-    return started;
-  });
+  const [operation] = useState(() => followed(start()));
   return usePending(operation);
+}
+
+/** The answer of a dataset query that a page shows, and how to ask it again. */
+export interface QueryAnswer<T> {
+  readonly pending: Pending<T>;
+  /**
+   * Runs the refresh of the query's dataset, then asks the query again and follows the new
+   * answer, whether the refresh succeeded or not (the answer then says what the device
+   * holds); undefined when the page was not given its query.
+   */
+  readonly reload: (() => void) | undefined;
+}
+
+/**
+ * Follows the answer of a dataset query that the opening page started (`answer`, none when
+ * undefined), and can ask `query` again after `refresh`.
+ */
+export function useQueryAnswer<T>(
+  answer: Promise<T> | undefined,
+  query: (() => Promise<T>) | undefined,
+  refresh: () => Promise<unknown>,
+): QueryAnswer<T> {
+  const [operation, setOperation] = useState(() => followed(answer));
+  const reload =
+    query &&
+    (() => {
+      const again = () => query();
+      setOperation(followed(refresh().then(again, again)));
+    });
+  return { pending: usePending(operation), reload };
+}
+
+/** Asks a dataset query once when the page is built, and can ask it again after `refresh`. */
+export function useQueryOnBuild<T>(query: () => Promise<T>, refresh: () => Promise<unknown>): QueryAnswer<T> {
+  const [answer] = useState(() => followed(query()));
+  return useQueryAnswer(answer, query, refresh);
 }

@@ -1,5 +1,5 @@
 import { useIonAlert } from '@ionic/react';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { GeolocalisationService } from '../../service/GeolocalisationService';
 import {
   addressNotFoundMessage,
@@ -11,10 +11,18 @@ import {
 
 /**
  * The position step of the calling page: the position service's lookup and the dialogs as
- * Ionic alerts, which take the look of the app's style.
+ * Ionic alerts, which take the look of the app's style. A step that ends after the page
+ * has gone (popped while the position or the geocoder was still answering) stops silently.
  */
 export function usePositionStep(): (text: string) => Promise<PositionOutcome> {
   const [presentAlert] = useIonAlert();
+  const pageOpen = useRef(false);
+  useEffect(() => {
+    pageOpen.current = true;
+    return () => {
+      pageOpen.current = false;
+    };
+  }, []);
   return useMemo(() => {
     const dialogs: PositionDialogs = {
       currentPositionNotFound: () =>
@@ -40,6 +48,6 @@ export function usePositionStep(): (text: string) => Promise<PositionOutcome> {
         }),
     };
     const lookup = (address: string) => GeolocalisationService.instance().getPosition(address);
-    return (text: string) => runPositionStep(text, lookup, dialogs);
+    return (text: string) => runPositionStep(text, lookup, dialogs, () => pageOpen.current);
   }, [presentAlert]);
 }

@@ -6,7 +6,7 @@ import { CommissionService } from '../../service/CommissionService';
 import { assetUrl } from '../component/assets';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useOperationOnBuild } from '../component/usePending';
+import { useQueryOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
 import { CommissionPage } from './CommissionPage';
 import { Page } from './layout/Page';
@@ -15,11 +15,16 @@ const logger = createLogger('CommissionsPage');
 
 /** The committee's commissions, one row each. */
 export function CommissionsPage() {
-  const pending = useOperationOnBuild(() => CommissionService.instance().getCommissions());
+  const service = CommissionService.instance();
+  const { pending, reload } = useQueryOnBuild(
+    () => service.getCommissions(),
+    () => service.updateCommissions(),
+  );
   return (
     <Page title="Commissions" white>
       <PendingContent
         pending={pending}
+        retry={reload}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
         failed={
           <div className="pending-centre">

@@ -6,9 +6,10 @@ import { assetUrl } from '../component/assets';
 import type { DisciplinesPageKind } from '../component/disciplinePages';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useOperationOnBuild } from '../component/usePending';
+import { useQueryOnBuild } from '../component/usePending';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useNavigator } from '../navigation/Navigator';
+import { askStructures } from '../navigation/pages';
 import { Page } from './layout/Page';
 import { StructuresPage } from './StructuresPage';
 
@@ -22,11 +23,15 @@ interface DisciplinesPageProps {
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position, gap }: DisciplinesPageProps) {
   const service = StructureService.instance();
-  const pending = useOperationOnBuild(() => kind.disciplines(service));
+  const { pending, reload } = useQueryOnBuild(
+    () => kind.disciplines(service),
+    () => service.updateStructures(),
+  );
   return (
     <Page title={kind.title}>
       <PendingContent
         pending={pending}
+        retry={reload}
         failureLog={{ logger: kind.logger, message: kind.failureLog }}
         failed={<NotFoundWidget message={kind.failureText.ios} />}
         empty={
@@ -71,8 +76,9 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
       onOpen={() =>
         navigator.push(
           <StructuresPage
-            title={title}
-            structures={kind.structures(StructureService.instance(), discipline, position)}
+            {...askStructures(title, () =>
+              kind.structures(StructureService.instance(), discipline, position),
+            )}
           />,
         )
       }

@@ -4,7 +4,7 @@ import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
 import { PictureCard } from '../component/PictureCard';
 import { useNavigator } from '../navigation/Navigator';
-import type { StructuresArguments } from '../navigation/pages';
+import { askStructures, type StructuresArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
 import { StructuresPage } from './StructuresPage';
 
@@ -41,8 +41,9 @@ function FormationCard({
       onOpen={() =>
         navigator.push(
           <StructuresPage
-            title={diploma}
-            structures={StructureService.instance().getStructuresByFormation(diploma, position)}
+            {...askStructures(diploma, () =>
+              StructureService.instance().getStructuresByFormation(diploma, position),
+            )}
           />,
         )
       }

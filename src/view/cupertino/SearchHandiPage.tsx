@@ -12,7 +12,7 @@ export function SearchHandiPage() {
       <HandiSearchForm
         look="ios"
         addressField={(value, onChange) => <LocationTextField value={value} onChange={onChange} />}
-        onFound={(structures) => navigator.push(<StructuresHandiPage structures={structures} />)}
+        onFound={(results) => navigator.push(<StructuresHandiPage {...results} />)}
       />
     </Page>
   );

@@ -9,7 +9,7 @@ import { Location } from '../../model/Location';
 import { StructureService } from '../../service/StructureService';
 import { BlocProvider } from '../component/BlocProvider';
 import { useNavigator } from '../navigation/Navigator';
-import type { SearchArguments } from '../navigation/pages';
+import { askStructures, type SearchArguments } from '../navigation/pages';
 import { CriterionBox, WheelPosition } from './CriterionBox';
 import { Page } from './layout/Page';
 import { StructuresPage } from './StructuresPage';
@@ -34,16 +34,19 @@ export function SearchPage({ position }: SearchArguments) {
   const [pension, setPension] = useState(false);
 
   const rechercher = () => {
-    const structures = StructureService.instance().getStructuresWithParametresOrderedByDistance(
-      position,
-      bloc.discipline,
-      bloc.activite,
-      bloc.location,
-      bloc.competition,
-      bloc.etape,
-      pension,
-    );
-    navigator.push(<StructuresPage title={TITLE} structures={structures} />);
+    // The choices of this press: asking again later must not see later ones.
+    const { discipline, activite, location, competition, etape } = bloc;
+    const query = () =>
+      StructureService.instance().getStructuresWithParametresOrderedByDistance(
+        position,
+        discipline,
+        activite,
+        location,
+        competition,
+        etape,
+        pension,
+      );
+    navigator.push(<StructuresPage {...askStructures(TITLE, query)} />);
   };
 
   return (

@@ -12,7 +12,7 @@ import { StructuresPage } from './StructuresPage';
 function targetPage(target: WizardTarget) {
   switch (target.page) {
     case 'StructuresPage':
-      return <StructuresPage title={target.title} structures={target.structures} />;
+      return <StructuresPage {...target.results} />;
     case 'DisciplinesNiveauPage':
       return <DisciplinesNiveauPage position={target.position} />;
     case 'DisciplinesCompetitionPage':

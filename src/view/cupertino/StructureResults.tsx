@@ -15,15 +15,15 @@ import './StructureResults.css';
 /** An iOS results page: white rows with name, town line and distance, and a chevron. */
 export function StructureResults<T extends ListedStructure>({
   title,
-  structures,
   pageName,
   onOpen,
+  ...answer
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
   return (
     <Page title={title} fixedContent>
       <StructureList
-        structures={structures}
+        {...answer}
         logger={logger}
         logsReason
         renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}

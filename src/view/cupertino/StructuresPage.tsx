@@ -1,15 +1,18 @@
 import type { RidingStable } from '../../model/RidingStable';
+import { StructureService } from '../../service/StructureService';
 import { useNavigator } from '../navigation/Navigator';
 import type { StructuresArguments } from '../navigation/pages';
 import { StructurePage } from './StructurePage';
 import { StructureResults } from './StructureResults';
 
-export function StructuresPage({ title, structures }: StructuresArguments) {
+export function StructuresPage({ title, structures, query }: StructuresArguments) {
   const navigator = useNavigator();
   return (
     <StructureResults
       title={title ?? ''}
       structures={structures}
+      query={query}
+      refresh={() => StructureService.instance().updateStructures()}
       pageName="StructuresPage"
       onOpen={(structure: RidingStable) => navigator.push(<StructurePage structure={structure} />)}
     />

@@ -5,6 +5,7 @@ import type * as SwiperModules from 'swiper/modules';
 import type * as SwiperReact from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import { siteBaseUrl } from '../../config';
+import { DatasetNotDownloadedException } from '../../exception/DatasetNotDownloadedException';
 import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
@@ -34,12 +35,19 @@ function loadCarouselLibrary() {
 /**
  * The partners strip at the bottom of nearly every page: the committee's partners one at a
  * time, turning by themselves, or the committee itself when there is no partner to show.
- * The partners are read again each time a strip is built.
+ * The partners are read again each time a strip is built; on a first start the strip waits
+ * for their download, and shows the committee when it failed.
  */
 export function Partenaires() {
   const [service] = useState(() => PartenaireService.instance());
   const [logger] = useState(() => createLogger('Partenaires'));
-  const partenaires = useOperationOnBuild(() => service.getPartenaires());
+  const partenaires = useOperationOnBuild(() =>
+    service.getPartenaires().catch((error: unknown) => {
+      // Nothing could be downloaded yet: no partner to show, as on a first start offline.
+      if (error instanceof DatasetNotDownloadedException) return [];
+      throw error;
+    }),
+  );
 
   const empty = partenaires.status === 'done' && partenaires.value.length === 0;
   const failed = partenaires.status === 'failed';

@@ -5,7 +5,7 @@ import { CommissionService } from '../../service/CommissionService';
 import { assetUrl } from '../component/assets';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useOperationOnBuild } from '../component/usePending';
+import { useQueryOnBuild } from '../component/usePending';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
@@ -14,11 +14,16 @@ const logger = createLogger('CommissionsPage');
 
 /** The committee's commissions, one card each. */
 export function CommissionsPage() {
-  const pending = useOperationOnBuild(() => CommissionService.instance().getCommissions());
+  const service = CommissionService.instance();
+  const { pending, reload } = useQueryOnBuild(
+    () => service.getCommissions(),
+    () => service.updateCommissions(),
+  );
   return (
     <Page title="Commissions">
       <PendingContent
         pending={pending}
+        retry={reload}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
         failed={<NotFoundWidget message="Les commissions sont introuvables" />}
         empty={

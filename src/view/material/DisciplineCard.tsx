@@ -5,8 +5,9 @@ import { assetUrl } from '../component/assets';
 import type { DisciplinesPageKind } from '../component/disciplinePages';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useOperationOnBuild } from '../component/usePending';
+import { useQueryOnBuild } from '../component/usePending';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { askStructures } from '../navigation/pages';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
@@ -19,11 +20,15 @@ interface DisciplinesPageProps {
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
   const service = StructureService.instance();
-  const pending = useOperationOnBuild(() => kind.disciplines(service));
+  const { pending, reload } = useQueryOnBuild(
+    () => kind.disciplines(service),
+    () => service.updateStructures(),
+  );
   return (
     <Page title={kind.title}>
       <PendingContent
         pending={pending}
+        retry={reload}
         failureLog={{ logger: kind.logger, message: kind.failureLog }}
         failed={<NotFoundWidget message={kind.failureText.md} />}
         empty={
@@ -63,10 +68,10 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
       title={title}
       blueTitle
       onOpen={() =>
-        routes.pushNamed('/structures', {
-          title,
-          structures: kind.structures(StructureService.instance(), discipline, position),
-        })
+        routes.pushNamed(
+          '/structures',
+          askStructures(title, () => kind.structures(StructureService.instance(), discipline, position)),
+        )
       }
     />
   );

@@ -3,7 +3,7 @@ import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
 import { PictureCard } from '../component/PictureCard';
-import type { StructuresArguments } from '../navigation/pages';
+import { askStructures, type StructuresArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
@@ -35,10 +35,12 @@ function FormationCard({
       title={diploma}
       blueTitle
       onOpen={() =>
-        routes.pushNamed('/structures', {
-          title: diploma,
-          structures: StructureService.instance().getStructuresByFormation(diploma, position),
-        })
+        routes.pushNamed(
+          '/structures',
+          askStructures(diploma, () =>
+            StructureService.instance().getStructuresByFormation(diploma, position),
+          ),
+        )
       }
     />
   );

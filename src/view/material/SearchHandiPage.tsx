@@ -13,7 +13,7 @@ export function SearchHandiPage() {
         addressField={(value, onChange) => (
           <LocationInputText value={value} onChange={onChange} filled={false} />
         )}
-        onFound={(structures) => routes.pushNamed('/structuresHandi', { structures })}
+        onFound={(results) => routes.pushNamed('/structuresHandi', results)}
       />
     </Page>
   );

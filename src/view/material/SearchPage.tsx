@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { StructureService } from '../../service/StructureService';
-import type { SearchArguments } from '../navigation/pages';
+import { askStructures, type SearchArguments } from '../navigation/pages';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 import {
@@ -32,16 +32,21 @@ export function SearchPage({ discipline, position }: SearchArguments) {
   const competitionSelecterKey = useRef<CompetitionSelecterState>(null);
 
   const rechercher = () => {
-    const structures = StructureService.instance().getStructuresWithParametresOrderedByDistance(
-      position,
+    // The choices of this press: asking again later must not see later ones.
+    const criteria = [
       disciplineSelecterKey.current?.choice,
       activiteSelecterKey.current?.choice,
       locationSelecterKey.current?.choice,
       competitionSelecterKey.current?.choice,
       etapeSelecterKey.current?.choice,
-      pension,
-    );
-    routes.pushNamed('/structures', { title: TITLE, structures });
+    ] as const;
+    const query = () =>
+      StructureService.instance().getStructuresWithParametresOrderedByDistance(
+        position,
+        ...criteria,
+        pension,
+      );
+    routes.pushNamed('/structures', askStructures(TITLE, query));
   };
 
   return (

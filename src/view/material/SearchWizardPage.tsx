@@ -9,7 +9,7 @@ function openTarget(routes: Routes, target: WizardTarget): void {
     target.page === 'StructuresPage' || target.position === undefined ? {} : { position: target.position };
   switch (target.page) {
     case 'StructuresPage':
-      return routes.pushNamed('/structures', { title: target.title, structures: target.structures });
+      return routes.pushNamed('/structures', target.results);
     case 'DisciplinesNiveauPage':
       return routes.pushNamed('/disciplines/initiation', { title: 'Découvrir une discipline', ...position });
     case 'DisciplinesCompetitionPage':

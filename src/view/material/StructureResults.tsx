@@ -15,15 +15,15 @@ import './StructureResults.css';
 /** A Material results page: one card per structure, with a leading arrow. */
 export function StructureResults<T extends ListedStructure>({
   title,
-  structures,
   pageName,
   onOpen,
+  ...answer
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
   return (
     <Page title={title} fixedContent>
       <StructureList
-        structures={structures}
+        {...answer}
         logger={logger}
         logsReason={false}
         renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}

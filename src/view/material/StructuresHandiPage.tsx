@@ -1,13 +1,16 @@
+import { StructureService } from '../../service/StructureService';
 import type { StructuresHandiArguments } from '../navigation/pages';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 
-export function StructuresHandiPage({ structures }: StructuresHandiArguments) {
+export function StructuresHandiPage({ structures, query }: StructuresHandiArguments) {
   const routes = useRoutes();
   return (
     <StructureResults
       title="Cheval et diversité"
       structures={structures}
+      query={query}
+      refresh={() => StructureService.instance().updateStructuresHandi()}
       pageName="StructuresHandiPage"
       onOpen={(structure) => routes.pushNamed('/structureHandi', { structure })}
     />

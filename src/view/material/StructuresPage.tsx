@@ -1,13 +1,16 @@
+import { StructureService } from '../../service/StructureService';
 import type { StructuresArguments } from '../navigation/pages';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 
-export function StructuresPage({ title, structures }: StructuresArguments) {
+export function StructuresPage({ title, structures, query }: StructuresArguments) {
   const routes = useRoutes();
   return (
     <StructureResults
       title={title ?? ''}
       structures={structures}
+      query={query}
+      refresh={() => StructureService.instance().updateStructures()}
       pageName="StructuresPage"
       onOpen={(structure) => routes.pushNamed('/structure', { structure })}
     />

@@ -21,10 +21,14 @@ export interface SearchArguments {
   readonly position?: Position;
 }
 
-/** A results list: its title, the pending answer of its query, the search's reference point. */
+/**
+ * A results list: its title, the pending answer of its query and the query itself (which
+ * the list asks again after a refresh of its dataset), the search's reference point.
+ */
 export interface StructuresArguments {
   readonly title?: string;
   readonly structures?: Promise<readonly RidingStable[]>;
+  readonly query?: () => Promise<readonly RidingStable[]>;
   readonly position?: Position;
 }
 
@@ -32,8 +36,30 @@ export interface StructureArguments {
   readonly structure: RidingStable;
 }
 
+/** Equi-handi results: the pending answer of their query, and the query itself. */
 export interface StructuresHandiArguments {
   readonly structures?: Promise<readonly StructureHandi[]>;
+  readonly query?: () => Promise<readonly StructureHandi[]>;
+}
+
+/** Starts `query` for a results page, which keeps it to ask it again. */
+function asked<T>(query: () => Promise<readonly T[]>) {
+  return { structures: query(), query };
+}
+
+/** The record of a results list titled `title` that shows the answer of `query`, started now. */
+export function askStructures(
+  title: string,
+  query: () => Promise<readonly RidingStable[]>,
+): StructuresArguments {
+  return { title, ...asked(query) };
+}
+
+/** The record of the equi-handi results that show the answer of `query`, started now. */
+export function askStructuresHandi(
+  query: () => Promise<readonly StructureHandi[]>,
+): StructuresHandiArguments {
+  return asked(query);
 }
 
 export interface StructureHandiArguments {
