@@ -196,7 +196,9 @@ describe('geocoder stub', () => {
     ['Valbrunette', []],
     ['10 rue de Rivoli, Paris', []],
   ])('%s → %j', async (address, cities) => {
-    const reply = await get(`${demo.geocoder.url}/search/?q=${encodeURIComponent(address)}&limit=5`);
+    const reply = await get(
+      `${demo.geocoder.url}/search?q=${encodeURIComponent(address)}&limit=5&autocomplete=0`,
+    );
     expect(reply).toMatchObject({ status: 200, cors: '*' });
     expect(reply.type).toMatch(/^application\/json/);
     const collection = json(reply) as {
@@ -309,11 +311,11 @@ describe('faults', () => {
   });
 
   it('a delay holds the answer back, and every request is recorded in order', async () => {
-    demo.geocoder.setFault('/search/', { delayMs: 300 });
-    const slow = get(`${demo.geocoder.url}/search/?q=Valbrune&limit=5`);
+    demo.geocoder.setFault('/search?q=Valbrune&limit=5', { delayMs: 300 });
+    const slow = get(`${demo.geocoder.url}/search?q=Valbrune&limit=5`);
     const fast = await get(`${demo.geocoder.url}/search?q=Montval&limit=5`);
     expect(fast.status).toBe(200);
-    expect(demo.geocoder.requests).toEqual(['/search/?q=Valbrune&limit=5', '/search?q=Montval&limit=5']);
+    expect(demo.geocoder.requests).toEqual(['/search?q=Valbrune&limit=5', '/search?q=Montval&limit=5']);
     await expect(Promise.race([slow.then(() => 'answered'), Promise.resolve('waiting')])).resolves.toBe(
       'waiting',
     );
