@@ -323,6 +323,28 @@ describe('faults', () => {
   });
 });
 
+describe('caching', () => {
+  const headersOf = async (url: string) => {
+    const { headers } = await fetch(url);
+    return { cacheControl: headers.get('cache-control'), lastModified: headers.get('last-modified') };
+  };
+
+  it('forbids caching, unless a server is set to send a month-old Last-Modified instead, until reset', async () => {
+    const version = `${demo.api.url}/structures/version`;
+    expect(await headersOf(version)).toEqual({ cacheControl: 'no-store', lastModified: null });
+
+    demo.api.setCaching('last-modified');
+    const { cacheControl, lastModified } = await headersOf(version);
+    expect(cacheControl).toBeNull();
+    const age = Date.now() - Date.parse(lastModified ?? '');
+    expect(age / (24 * 3600 * 1000)).toBeCloseTo(30, 0);
+    expect((await headersOf(`${demo.site.url}/wp-json/wp/v2/posts?${LIST}`)).cacheControl).toBe('no-store');
+
+    demo.api.reset();
+    expect((await headersOf(version)).cacheControl).toBe('no-store');
+  });
+});
+
 it('fails to start on a busy port', async () => {
   const busy = http.createServer();
   await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));

@@ -14,14 +14,21 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
-/** HTTP GET without headers or time limits of the app's own. */
+/** HTTP GET without headers of the app's own, never answered from an HTTP cache. */
 export interface HttpClient {
   /**
    * Sends a GET and waits for the whole response. Fails with `SocketError` when the
-   * connection fails; other failures (TLS, a malformed address) pass through unchanged.
+   * connection fails or no response has begun within the client's limit; other failures
+   * (TLS, a malformed address) pass through unchanged.
    */
   get(url: string): Promise<HttpResponse>;
 }
+
+/**
+ * How long a request waits for its response to begin: iOS's own default, which browsers and
+ * Android lack. A response that has begun is never cut, however long its body takes.
+ */
+export const RESPONSE_TIMEOUT_MS = 60_000;
 
 // Node's fetch reports the cause of a network failure with one of these codes.
 const SOCKET_ERROR_CODES = new Set([
@@ -61,15 +68,38 @@ function asSocketError(error: unknown): SocketError | undefined {
   );
 }
 
-/** The platform's fetch. On phones Capacitor routes it through native HTTP. */
+/**
+ * The platform's fetch. On phones Capacitor routes it through native HTTP.
+ *
+ * Every answer comes from the server: a version text answered from the browser's cache
+ * (a server that sends `Last-Modified` without `Cache-Control` lets it guess a lifetime)
+ * would hide a new dataset.
+ */
 export class FetchHttpClient implements HttpClient {
+  /** @param responseTimeoutMs how long a request may wait for its response to begin */
+  constructor(private readonly responseTimeoutMs = RESPONSE_TIMEOUT_MS) {}
+
   async get(url: string): Promise<HttpResponse> {
     try {
-      const response = await fetch(url);
+      const response = await this.responseOf(url);
       const body = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
       throw asSocketError(error) ?? error;
+    }
+  }
+
+  /** The response once its status and headers are in; its body may still be arriving. */
+  private async responseOf(url: string): Promise<Response> {
+    const timeout = new AbortController();
+    const timer = setTimeout(() => timeout.abort(), this.responseTimeoutMs);
+    try {
+      return await fetch(url, { cache: 'no-store', signal: timeout.signal });
+    } catch (error) {
+      if (!timeout.signal.aborted) throw error;
+      throw new SocketError(`No response within ${this.responseTimeoutMs / 1000} s from ${url}`);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
