@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
@@ -410,4 +410,51 @@ test.describe('position faults', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
   });
+});
+
+test.describe('servers that accept a request and never answer', () => {
+  const cases: {
+    server: 'site' | 'geocoder';
+    path: string;
+    open: (page: Page) => Promise<void>;
+    failure: (page: Page) => Locator;
+  }[] = [
+    {
+      server: 'site',
+      path: POSTS,
+      open: (page) => page.locator('ion-card').filter({ hasText: 'Actualités' }).click(),
+      failure: (page) => visible(page).getByText(NEWS_FAILURE, { exact: true }),
+    },
+    {
+      server: 'geocoder',
+      path: '/search',
+      open: async (page) => {
+        await visible(page).getByText('Rechercher un club', { exact: true }).click();
+        await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+        await visible(page)
+          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+          .click();
+      },
+      failure: (page) =>
+        page
+          .getByRole('alertdialog')
+          .getByText('Nous ne parvenons pas à déterminer la localisation de "Roquemiel".'),
+    },
+  ];
+  for (const { server, path, open, failure } of cases) {
+    test(`the ${server}: after 60 s without an answer the page shows its failure`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await page.clock.install();
+      demo[server].setFault(path, { delayMs: 600_000 });
+      await openApp();
+      await open(page);
+      await page.clock.runFor(58_000);
+      await expect(failure(page)).toHaveCount(0);
+      await page.clock.runFor(3_000);
+      await expect(failure(page)).toBeVisible();
+    });
+  }
 });
