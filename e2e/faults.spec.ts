@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { givePosition, north, OSTRALES, visible } from './helpers';
 import {
   failFileWrites,
+  failFirstFileRead,
   STORED_IN_TIME,
   storedVersions,
   storeFiles,
@@ -293,6 +294,39 @@ test.describe('device store faults', () => {
       await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
     });
   }
+
+  test('a store file whose first look fails is left as it is, and the next start reads it', async ({
+    page,
+    context,
+    demo,
+    openApp,
+  }) => {
+    await startWithStoredData(page, demo, openApp);
+    const stored = await storeFiles(page);
+    await failFirstFileRead(page, 'structuresStorage.json');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    // The refresh of the stables waits for its store's first look, then fails.
+    const refreshed = page.waitForEvent('console', (message) =>
+      message.text().endsWith("Impossible d'accéder au service de mise à jour des structures"),
+    );
+    await restart(page);
+    await refreshed;
+    expect(await storeFiles(page)).toEqual(stored);
+    expect(log).toContainEqual(
+      expect.stringMatching(
+        /^\[ERROR\] KeyValueStore: Impossible de lire le fichier structuresStorage\.json/,
+      ),
+    );
+
+    await page.close();
+    const next = await context.newPage();
+    await restart(next);
+    await visible(next).getByText('Rechercher un club', { exact: true }).click();
+    await visible(next).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(visible(next).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
+  });
 });
 
 const SITE = 'http://127.0.0.1:4592';

@@ -4,7 +4,10 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
  * Text files in the app's private documents folder, addressed by bare file names.
  */
 export interface FileStorage {
-  /** The file's text, or undefined when the file does not exist. */
+  /**
+   * The file's text, or undefined when the file does not exist. Fails when the file may
+   * exist but cannot be read.
+   */
   read(name: string): Promise<string | undefined>;
   /** Creates or replaces the file with `text`. */
   write(name: string, text: string): Promise<void>;
@@ -17,8 +20,9 @@ export class CapacitorFileStorage implements FileStorage {
   async read(name: string): Promise<string | undefined> {
     try {
       await Filesystem.stat({ path: name, directory: Directory.Data });
-    } catch {
-      return undefined;
+    } catch (error) {
+      if (await this.isMissing(name)) return undefined;
+      throw error;
     }
     const { data } = await Filesystem.readFile({
       path: name,
@@ -26,6 +30,19 @@ export class CapacitorFileStorage implements FileStorage {
       encoding: Encoding.UTF8,
     });
     return typeof data === 'string' ? data : await data.text();
+  }
+
+  /**
+   * Whether the folder's listing lacks `name`. A failed stat alone does not tell: each platform
+   * words a missing file its own way, and a file that is there can fail too.
+   */
+  private async isMissing(name: string): Promise<boolean> {
+    try {
+      const { files } = await Filesystem.readdir({ path: '', directory: Directory.Data });
+      return !files.some((file) => file.name === name);
+    } catch {
+      return false;
+    }
   }
 
   async write(name: string, text: string): Promise<void> {
