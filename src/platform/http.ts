@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A whole HTTP response: status, Content-Type header and body bytes. */
 export interface HttpResponse {
   readonly status: number;
@@ -29,6 +31,16 @@ export interface HttpClient {
  * Android lack. A response that has begun is never cut, however long its body takes.
  */
 export const RESPONSE_TIMEOUT_MS = 60_000;
+
+/**
+ * The limit of the app's own on this platform. The iOS app needs none: Capacitor hands its
+ * requests to the system, which fails one after 60 s without data, and the page gets the
+ * response only once its whole body is in, so a limit here would cut a long download.
+ * Android's native requests, like browsers, wait forever.
+ */
+function platformResponseTimeout(): number | undefined {
+  return Capacitor.getPlatform() === 'ios' ? undefined : RESPONSE_TIMEOUT_MS;
+}
 
 // Node's fetch reports the cause of a network failure with one of these codes.
 const SOCKET_ERROR_CODES = new Set([
@@ -76,8 +88,11 @@ function asSocketError(error: unknown): SocketError | undefined {
  * would hide a new dataset.
  */
 export class FetchHttpClient implements HttpClient {
-  /** @param responseTimeoutMs how long a request may wait for its response to begin */
-  constructor(private readonly responseTimeoutMs = RESPONSE_TIMEOUT_MS) {}
+  /**
+   * @param responseTimeoutMs how long a request may wait for its response to begin;
+   *   undefined leaves the wait to the platform
+   */
+  constructor(private readonly responseTimeoutMs: number | undefined = platformResponseTimeout()) {}
 
   async get(url: string): Promise<HttpResponse> {
     try {
@@ -92,12 +107,13 @@ export class FetchHttpClient implements HttpClient {
   /** The response once its status and headers are in; its body may still be arriving. */
   private async responseOf(url: string): Promise<Response> {
     const timeout = new AbortController();
-    const timer = setTimeout(() => timeout.abort(), this.responseTimeoutMs);
+    const limit = this.responseTimeoutMs;
+    const timer = limit === undefined ? undefined : setTimeout(() => timeout.abort(), limit);
     try {
       return await fetch(url, { cache: 'no-store', signal: timeout.signal });
     } catch (error) {
-      if (!timeout.signal.aborted) throw error;
-      throw new SocketError(`No response within ${this.responseTimeoutMs / 1000} s from ${url}`);
+      if (limit === undefined || !timeout.signal.aborted) throw error;
+      throw new SocketError(`No response within ${limit / 1000} s from ${url}`);
     } finally {
       clearTimeout(timer);
     }
