@@ -485,6 +485,8 @@ test.describe('servers that accept a request and never answer', () => {
       demo[server].setFault(path, { delayMs: 600_000 });
       await openApp();
       await open(page);
+      // The page's code may come late: the wait starts with the request.
+      await expect.poll(() => demo[server].requests.some((request) => request.startsWith(path))).toBe(true);
       await page.clock.runFor(58_000);
       await expect(failure(page)).toHaveCount(0);
       await page.clock.runFor(3_000);
