@@ -33,14 +33,15 @@ export function matchTowns(towns: readonly Town[], query: string): Match[] {
 }
 
 /**
- * An address geocoder in the format of the French national address service:
- * GET "/search/?q=…&limit=…" answers a GeoJSON FeatureCollection of the towns the address names.
+ * An address geocoder in the format of the Géoplateforme's address search:
+ * GET "/search?q=…&limit=…" answers a GeoCodeJSON FeatureCollection of the towns the address
+ * names (towns only: whether `autocomplete` is asked makes no difference here).
  */
 export function geocoderRoutes(towns: readonly Town[]): Routes {
   return {
     json: GEOCODER_JSON,
     answer(url) {
-      if (url.pathname !== '/search/' && url.pathname !== '/search') return undefined;
+      if (url.pathname !== '/search') return undefined;
       const query = (url.searchParams.get('q') ?? '').trim();
       const limit = Number(url.searchParams.get('limit') ?? 5);
       if (query.length < 3 || query.length > 200 || !Number.isInteger(limit) || limit < 1) {

@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { DemoServer, Fault } from './servers';
+import type { Caching, DemoServer, Fault } from './servers';
 
 /** One answer of a demo server. */
 export interface Answer {
@@ -45,6 +45,8 @@ export interface Routes {
 // Not UTF-8 (a lone continuation byte, an overlong lead) and not JSON in any charset.
 const GARBAGE = Buffer.from([0xff, 0xfe, 0x7b, 0x22, 0xc3, 0x28, 0x80, 0x22, 0x3a, 0xc0, 0xaf, 0x7d]);
 
+const MONTH_MS = 30 * 24 * 3600 * 1000;
+
 const textAnswer = (status: number, text: string): Answer => ({
   status,
   contentType: 'text/plain; charset=utf-8',
@@ -86,6 +88,7 @@ export class HttpDemoServer implements DemoServer {
   private readonly faults = new Map<string, Fault>();
   private readonly delays = new Set<NodeJS.Timeout>();
   private revision = 0;
+  private caching: Caching = 'no-store';
 
   constructor(
     private readonly server: http.Server,
@@ -107,9 +110,14 @@ export class HttpDemoServer implements DemoServer {
     else this.faults.set(path, fault);
   }
 
+  setCaching(caching: Caching): void {
+    this.caching = caching;
+  }
+
   reset(): void {
     this.fixtures.clear();
     this.faults.clear();
+    this.caching = 'no-store';
     this.requests.length = 0;
   }
 
@@ -122,9 +130,10 @@ export class HttpDemoServer implements DemoServer {
   private handle(request: http.IncomingMessage, response: http.ServerResponse): void {
     const target = request.url ?? '/';
     this.requests.push(target);
-    // The app's web build calls from another origin; nothing may be cached between tests.
+    // The app's web build calls from another origin.
     response.setHeader('Access-Control-Allow-Origin', '*');
-    response.setHeader('Cache-Control', 'no-store');
+    if (this.caching === 'no-store') response.setHeader('Cache-Control', 'no-store');
+    else response.setHeader('Last-Modified', new Date(Date.now() - MONTH_MS).toUTCString());
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
         'Access-Control-Allow-Methods': 'GET, HEAD',

@@ -196,7 +196,9 @@ describe('geocoder stub', () => {
     ['Valbrunette', []],
     ['10 rue de Rivoli, Paris', []],
   ])('%s → %j', async (address, cities) => {
-    const reply = await get(`${demo.geocoder.url}/search/?q=${encodeURIComponent(address)}&limit=5`);
+    const reply = await get(
+      `${demo.geocoder.url}/search?q=${encodeURIComponent(address)}&limit=5&autocomplete=0`,
+    );
     expect(reply).toMatchObject({ status: 200, cors: '*' });
     expect(reply.type).toMatch(/^application\/json/);
     const collection = json(reply) as {
@@ -309,15 +311,37 @@ describe('faults', () => {
   });
 
   it('a delay holds the answer back, and every request is recorded in order', async () => {
-    demo.geocoder.setFault('/search/', { delayMs: 300 });
-    const slow = get(`${demo.geocoder.url}/search/?q=Valbrune&limit=5`);
+    demo.geocoder.setFault('/search?q=Valbrune&limit=5', { delayMs: 300 });
+    const slow = get(`${demo.geocoder.url}/search?q=Valbrune&limit=5`);
     const fast = await get(`${demo.geocoder.url}/search?q=Montval&limit=5`);
     expect(fast.status).toBe(200);
-    expect(demo.geocoder.requests).toEqual(['/search/?q=Valbrune&limit=5', '/search?q=Montval&limit=5']);
+    expect(demo.geocoder.requests).toEqual(['/search?q=Valbrune&limit=5', '/search?q=Montval&limit=5']);
     await expect(Promise.race([slow.then(() => 'answered'), Promise.resolve('waiting')])).resolves.toBe(
       'waiting',
     );
     expect((await slow).status).toBe(200);
+  });
+});
+
+describe('caching', () => {
+  const headersOf = async (url: string) => {
+    const { headers } = await fetch(url);
+    return { cacheControl: headers.get('cache-control'), lastModified: headers.get('last-modified') };
+  };
+
+  it('forbids caching, unless a server is set to send a month-old Last-Modified instead, until reset', async () => {
+    const version = `${demo.api.url}/structures/version`;
+    expect(await headersOf(version)).toEqual({ cacheControl: 'no-store', lastModified: null });
+
+    demo.api.setCaching('last-modified');
+    const { cacheControl, lastModified } = await headersOf(version);
+    expect(cacheControl).toBeNull();
+    const age = Date.now() - Date.parse(lastModified ?? '');
+    expect(age / (24 * 3600 * 1000)).toBeCloseTo(30, 0);
+    expect((await headersOf(`${demo.site.url}/wp-json/wp/v2/posts?${LIST}`)).cacheControl).toBe('no-store');
+
+    demo.api.reset();
+    expect((await headersOf(version)).cacheControl).toBe('no-store');
   });
 });
 

@@ -45,8 +45,16 @@ export interface DemoServer {
   setFixture(path: string, body: unknown, contentType?: string): void;
   /** Fault mode for an exact path: a status, a delay, a dropped connection, a garbage or truncated body. */
   setFault(path: string, fault: Fault | undefined): void;
-  reset(): void; // back to the sample data, no faults, requests cleared
+  /**
+   * What the answers say about caching: `no-store` (the usual: nothing may be kept), or
+   * `last-modified`, as many real servers do: a `Last-Modified` date a month old and no
+   * `Cache-Control`, from which a browser may guess that an answer stays fresh for days.
+   */
+  setCaching(caching: Caching): void;
+  reset(): void; // back to the sample data, no faults, no-store, requests cleared
 }
+
+export type Caching = 'no-store' | 'last-modified';
 
 /**
  * Starts the API server, the WordPress stub and the geocoder stub on 127.0.0.1, with the sample

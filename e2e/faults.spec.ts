@@ -1,10 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import { givePosition, north, OSTRALES, visible } from './helpers';
 import {
   failFileWrites,
+  failFirstFileRead,
   STORED_IN_TIME,
   storedVersions,
   storeFiles,
@@ -293,6 +294,39 @@ test.describe('device store faults', () => {
       await expect(strip(next).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
     });
   }
+
+  test('a store file whose first look fails is left as it is, and the next start reads it', async ({
+    page,
+    context,
+    demo,
+    openApp,
+  }) => {
+    await startWithStoredData(page, demo, openApp);
+    const stored = await storeFiles(page);
+    await failFirstFileRead(page, 'structuresStorage.json');
+    await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
+    const log: string[] = [];
+    page.on('console', (message) => log.push(message.text()));
+    // The refresh of the stables waits for its store's first look, then fails.
+    const refreshed = page.waitForEvent('console', (message) =>
+      message.text().endsWith("Impossible d'accéder au service de mise à jour des structures"),
+    );
+    await restart(page);
+    await refreshed;
+    expect(await storeFiles(page)).toEqual(stored);
+    expect(log).toContainEqual(
+      expect.stringMatching(
+        /^\[ERROR\] KeyValueStore: Impossible de lire le fichier structuresStorage\.json/,
+      ),
+    );
+
+    await page.close();
+    const next = await context.newPage();
+    await restart(next);
+    await visible(next).getByText('Rechercher un club', { exact: true }).click();
+    await visible(next).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await expect(visible(next).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
+  });
 });
 
 /** Holds every request for `path` on the API server until the returned function is called. */
@@ -643,5 +677,54 @@ test.describe('position faults', () => {
         await expect(dialog(page)).toHaveCount(0);
       });
     }
+  }
+});
+
+test.describe('servers that accept a request and never answer', () => {
+  const cases: {
+    server: 'site' | 'geocoder';
+    path: string;
+    open: (page: Page) => Promise<void>;
+    failure: (page: Page) => Locator;
+  }[] = [
+    {
+      server: 'site',
+      path: POSTS,
+      open: (page) => page.locator('ion-card').filter({ hasText: 'Actualités' }).click(),
+      failure: (page) => visible(page).getByText(NEWS_FAILURE, { exact: true }),
+    },
+    {
+      server: 'geocoder',
+      path: '/search',
+      open: async (page) => {
+        await visible(page).getByText('Rechercher un club', { exact: true }).click();
+        await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+        await visible(page)
+          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+          .click();
+      },
+      failure: (page) =>
+        page
+          .getByRole('alertdialog')
+          .getByText('Nous ne parvenons pas à déterminer la localisation de "Roquemiel".'),
+    },
+  ];
+  for (const { server, path, open, failure } of cases) {
+    test(`the ${server}: after 60 s without an answer the page shows its failure`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await page.clock.install();
+      demo[server].setFault(path, { delayMs: 600_000 });
+      await openApp();
+      await open(page);
+      // The page's code may come late: the wait starts with the request.
+      await expect.poll(() => demo[server].requests.some((request) => request.startsWith(path))).toBe(true);
+      await page.clock.runFor(58_000);
+      await expect(failure(page)).toHaveCount(0);
+      await page.clock.runFor(3_000);
+      await expect(failure(page)).toBeVisible();
+    });
   }
 });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
-import type { Page, Response } from '@playwright/test';
+import type { BrowserContext, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   expectInOrder,
@@ -141,6 +141,22 @@ function readFileOrNull(file: string): Buffer | null {
   }
 }
 
+/** Whether the version that was waiting is now the active one, asked of the workers themselves. */
+async function newVersionTookOver(context: BrowserContext): Promise<boolean> {
+  for (const worker of context.serviceWorkers()) {
+    try {
+      const tookOver = await worker.evaluate(() => {
+        const { registration } = self as unknown as ServiceWorkerGlobalScope;
+        return registration.waiting === null && registration.active?.state === 'activated';
+      });
+      if (tookOver) return true;
+    } catch {
+      // A worker that has stopped meanwhile.
+    }
+  }
+  return false;
+}
+
 const waitingWorker = (page: Page) =>
   page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none');
 
@@ -178,9 +194,12 @@ test('a new version waits while a page of the app is open, and comes whole at th
     await expect(other.locator('ion-app')).toBeVisible();
     await expect(newVersion(other)).toHaveCount(0);
 
-    // Once no page of the running version is open, the next start is the new version.
+    // Once no page of the running version is open, the next start is the new version. The
+    // browser promotes the waiting version a moment after the last page has gone: a start
+    // before that would still be given the running one, and would keep it.
     await other.close();
     await page.close();
+    await expect.poll(() => newVersionTookOver(context)).toBe(true);
     const next = await context.newPage();
     await next.goto(build.url);
     await expect(next.locator('ion-app')).toBeVisible();

@@ -68,10 +68,23 @@ test.describe('home page', () => {
     openApp,
   }) => {
     await openApp();
-    await page.evaluate(() =>
-      document.addEventListener('ionNavWillChange', () => history.back(), { capture: true, once: true }),
-    );
+    // The home page is in place, so the next change of page is the slide-in.
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await page.evaluate(() => {
+      document.addEventListener('ionNavWillChange', () => history.back(), { capture: true, once: true });
+      // Counts the page changes that end: the push, then the pop of the back press.
+      let ended = 0;
+      document.addEventListener(
+        'ionNavDidChange',
+        () => (document.body.dataset.pageChanges = String(++ended)),
+        { capture: true },
+      );
+    });
     await page.getByRole('button', { name: 'Commissions' }).click();
+    // The page's code may take a while to come, and the back press waits for its slide-in: the
+    // page is gone only once it has been pushed and popped.
+    await expect(page.locator('body')).toHaveAttribute('data-page-changes', '2');
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
     await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
     await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
     await openCommissions(page);

@@ -135,3 +135,26 @@ export async function whileAppClosed(page: Page, change: () => Promise<void>): P
   await change();
   await page.unroute('**/closed');
 }
+
+/**
+ * From the next start on, the first look at the app's file `name` in each start fails, as a
+ * passing failure of the device's storage would; later looks succeed.
+ */
+export async function failFirstFileRead(page: Page, name: string): Promise<void> {
+  await page.addInitScript(
+    ({ path }) => {
+      const { get } = IDBObjectStore.prototype as {
+        get: (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) => IDBRequest;
+      };
+      let failed = false;
+      IDBObjectStore.prototype.get = function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+        if (query === path && !failed) {
+          failed = true;
+          throw new DOMException('The storage is busy.', 'UnknownError');
+        }
+        return get.call(this, query);
+      };
+    },
+    { path: `${FOLDER}/${name}` },
+  );
+}

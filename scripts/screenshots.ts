@@ -1,6 +1,7 @@
 // `npm run screenshots`: the README's pictures of the main pages in both styles, taken from the app
 // served by Vite against demo servers of its own, in an iPhone and an Android profile of Chromium.
-// Writes docs/screenshots/<style>-<page>.png. Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
+// Writes docs/screenshots/<style>-<page>.png, and fails, writing nothing more, as soon as a page
+// it photographs did not open. Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,45 +9,128 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { startDemoServers } from '../demo/servers';
 import { TOWNS } from '../demo/data/towns';
+import { storedVersions } from '../e2e/storage';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'docs/screenshots');
 const PROFILES = { ios: devices['iPhone 13'], md: devices['Pixel 7'] } as const;
+type Style = keyof typeof PROFILES;
 /** The device's position: a town in the middle of the demo stables. */
 const HERE = TOWNS.find((town) => town.name === 'Roquemiel') ?? TOWNS[0]!;
+/** How long a page may take to open and draw its content. */
+const OPENS_WITHIN_MS = 20_000;
 
+const PAGE_IN_VIEW = 'ion-nav > .ion-page:not(.ion-page-hidden)';
 /** The page on top of the navigation stack. */
-const top = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+const top = (page: Page) => page.locator(PAGE_IN_VIEW).last();
+
+/**
+ * Waits until the page titled `title` is alone in view (no page sliding), has ended its
+ * loading and drawn `content`, and its pictures are loaded; fails otherwise.
+ */
+async function opened(page: Page, title: string, content: string) {
+  try {
+    await page.waitForFunction(
+      ({ selector, title }) => {
+        const pages = document.querySelectorAll(selector);
+        const shown = pages[pages.length - 1];
+        return (
+          pages.length === 1 &&
+          shown?.querySelector('ion-title')?.textContent === title &&
+          shown.querySelector('ion-spinner') === null
+        );
+      },
+      { selector: PAGE_IN_VIEW, title },
+      { timeout: OPENS_WITHIN_MS },
+    );
+    await top(page).locator(content).first().waitFor({ timeout: OPENS_WITHIN_MS });
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(`${selector} img`)].every(
+          (image) => (image as HTMLImageElement).complete,
+        ),
+      PAGE_IN_VIEW,
+      { timeout: OPENS_WITHIN_MS },
+    );
+  } catch (error) {
+    const shownTitle = await top(page)
+      .locator('ion-title')
+      .first()
+      .textContent()
+      .catch(() => null);
+    throw new Error(
+      `The page "${title}" did not open (in view: "${shownTitle ?? 'nothing'}"): ${error instanceof Error ? error.message : String(error)}`,
+      { cause: error },
+    );
+  }
+}
+
 const openCard = (page: Page, title: string) =>
   page.locator('ion-card').filter({ hasText: title }).first().click();
+const press = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true }).click();
 
 async function openWizard(page: Page) {
   await openCard(page, 'Rechercher un club');
-  await page.getByRole('textbox', { name: 'Adresse' }).waitFor();
+  await opened(page, 'Recherche', 'ion-input');
 }
 
 async function openResults(page: Page) {
   await openWizard(page);
-  await top(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-  await top(page).locator('.structure-list').waitFor();
+  await press(page, 'Un centre équestre à proximité');
+  await opened(page, 'Centres équestres à proximité', '.structure-list');
 }
 
-/** Each picture: how to reach its page from the home page. */
-const PAGES: Record<string, (page: Page) => Promise<void>> = {
-  home: async () => {},
+async function openHandiSearch(page: Page) {
+  await openCard(page, 'Cheval et diversité');
+  await opened(page, 'Cheval et diversité', 'text=Je cherche une structure');
+  await press(page, 'Je cherche une structure');
+  await opened(page, 'Cheval et diversité', 'text=Vous recherchez un centre équestre ?');
+}
+
+/** Each picture: how to reach its page from the home page, and see that it opened. */
+const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
+  home: (page) => opened(page, 'OSTRAL ÉQUITATION', '.menu-card'),
   search: openWizard,
   results: openResults,
   detail: async (page) => {
     await openResults(page);
-    await top(page).locator('.structure-list').getByRole('button').first().click();
+    // The name of the first entry, in the list of either style.
+    const first = top(page).locator('.structure-list').locator('.ios-entry__name, .md-entry__title').first();
+    const name = (await first.textContent()) ?? '';
+    await first.click();
+    await opened(page, name, 'ion-content');
+  },
+  'handi-results': async (page) => {
+    await openHandiSearch(page);
+    await press(page, 'Rechercher');
+    await opened(page, 'Cheval et diversité', '.structure-list');
   },
   news: async (page) => {
     await openCard(page, 'Actualités');
-    await top(page).getByRole('button').nth(1).waitFor();
+    await opened(page, 'Actualités', '.actualite-item');
+  },
+  events: async (page, style) => {
+    await openCard(page, 'Événements');
+    await opened(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements', '.evenements');
   },
   commission: async (page) => {
     await openCard(page, 'Commissions');
-    await top(page).locator('.picture-card').first().click();
+    await opened(page, 'Commissions', '.picture-card');
+    const commission = top(page).locator('.picture-card').first();
+    const discipline = ((await commission.locator('.picture-card__title').textContent()) ?? '').trim();
+    await commission.click();
+    // The Material commission page has a header of its own instead of a title bar.
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, PAGE_IN_VIEW);
+    await top(page)
+      .getByText(new RegExp(`^(Commission )?${discipline}$`))
+      .first()
+      .waitFor({ timeout: OPENS_WITHIN_MS });
+  },
+  courses: async (page) => {
+    await openCard(page, 'Formations');
+    await opened(page, 'Formations', 'text=Formations Enseignants');
+    await press(page, 'Formations Enseignants');
+    await opened(page, 'Formations Enseignants', '.picture-card');
   },
 };
 
@@ -59,10 +143,11 @@ const vite = await createServer({ root: ROOT, server: { port: 0, strictPort: fal
 await vite.listen();
 const address = vite.resolvedUrls?.local[0];
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+let failed = false;
 try {
   if (address === undefined) throw new Error('Vite gave no address');
   await mkdir(OUT, { recursive: true });
-  for (const [style, profile] of Object.entries(PROFILES)) {
+  for (const [style, profile] of Object.entries(PROFILES) as [Style, (typeof PROFILES)[Style]][]) {
     const context = await browser.newContext({
       ...profile,
       deviceScaleFactor: 2,
@@ -73,22 +158,28 @@ try {
     const page = await context.newPage();
     // A first start stores the datasets, so that every picture shows them, the partners too.
     await page.goto('/');
-    await page.waitForLoadState('networkidle');
+    await opened(page, 'OSTRAL ÉQUITATION', '.menu-card');
+    const stored = Date.now() + OPENS_WITHIN_MS;
+    while (Object.keys(await storedVersions(page)).length < 5) {
+      if (Date.now() > stored) throw new Error('The first start did not store the five datasets');
+      await page.waitForTimeout(100);
+    }
     for (const [name, open] of Object.entries(PAGES)) {
       await page.goto('/');
-      await page.locator('ion-app').waitFor();
-      await open(page);
-      // Page transitions and pictures settle.
-      await page.waitForLoadState('networkidle');
-      await page.waitForTimeout(800);
+      await opened(page, 'OSTRAL ÉQUITATION', '.partenaires img');
+      await open(page, style);
       const file = path.join(OUT, `${style}-${name}.png`);
-      await page.screenshot({ path: file });
+      await page.screenshot({ path: file, animations: 'disabled' });
       console.log(path.relative(ROOT, file));
     }
     await context.close();
   }
+} catch (error) {
+  failed = true;
+  console.error(error instanceof Error ? error.message : String(error));
 } finally {
   await browser.close();
   await vite.close();
   await demo.close();
 }
+process.exitCode = failed ? 1 : 0;

@@ -21,7 +21,7 @@ export function hostsOf(env: HostVariables) {
   return {
     api: setting(env.VITE_API_BASE_URL, 'https://api.cre-ostral.example'),
     site: setting(env.VITE_SITE_BASE_URL, 'https://www.cre-ostral.example'),
-    geocoder: setting(env.VITE_GEOCODER_URL, 'https://api-adresse.data.gouv.fr'),
+    geocoder: setting(env.VITE_GEOCODER_URL, 'https://data.geopf.fr/geocodage'),
   };
 }
 
@@ -35,5 +35,5 @@ export const apiBaseUrl = hosts.api;
 /** The committee's web site, which is also its WordPress site. */
 export const siteBaseUrl = hosts.site;
 
-/** The address geocoder used by the web build (French national address service format). */
+/** The address geocoder used by the web build (the national Géoplateforme's format). */
 export const geocoderUrl = hosts.geocoder;

@@ -25,7 +25,7 @@ export function haversineDistance(
 
 /**
  * Metres from a record's coordinates to `reference`; -1 when a coordinate or the reference
- * is unknown.
+ * is unknown, or when coordinates far out of range give no finite distance.
  */
 export function distanceTo(
   latitude: number | undefined,
@@ -33,12 +33,16 @@ export function distanceTo(
   reference: Position | undefined,
 ): number {
   if (latitude === undefined || longitude === undefined || reference === undefined) return -1;
-  return haversineDistance(latitude, longitude, reference.latitude, reference.longitude);
+  const distance = haversineDistance(latitude, longitude, reference.latitude, reference.longitude);
+  return Number.isFinite(distance) ? distance : -1;
 }
 
-/** Sort key of the distance order: an unknown distance (below 0) counts as the largest. */
+/**
+ * Sort key of the distance order: an unknown distance (below 0, or not a finite number)
+ * counts as the largest. A NaN key would match no place in the sorted keys.
+ */
 function distanceKey(distance: number): number {
-  return distance < 0 ? Number.MAX_VALUE : distance;
+  return distance >= 0 && distance < Infinity ? distance : Number.MAX_VALUE;
 }
 
 /**

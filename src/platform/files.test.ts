@@ -2,6 +2,12 @@ import type { RenameOptions, StatOptions, WriteFileOptions } from '@capacitor/fi
 import { describe, expect, it } from 'vitest';
 import { CapacitorFileStorage, type FilesystemCalls } from './files';
 
+/** The plugin's failure for a file that is not there, as the phones report it. */
+const missing = (method: string, path: string) =>
+  Object.assign(new Error(`'${method}' failed because file at '${path}' does not exist.`), {
+    code: 'OS-PLUG-FILE-0008',
+  });
+
 /**
  * The plugin's files as a fresh iOS install has them: the documents folder ("DATA") exists, the
  * no-backup folder does not until a write asks for missing folders to be made, and a write into
@@ -15,7 +21,7 @@ function freshPhone() {
     stat: ({ path, directory }: StatOptions) =>
       files.has(where(directory, path))
         ? Promise.resolve({ type: 'file', size: 0, ctime: 0, mtime: 0, uri: path, name: path })
-        : Promise.reject(new Error('File does not exist')),
+        : Promise.reject(missing('stat', path)),
     readFile: ({ path, directory }) => {
       const data = files.get(where(directory, path));
       return data === undefined
@@ -62,4 +68,26 @@ describe('CapacitorFileStorage', () => {
     expect(await storage.read('partenairesStorage.json')).toBe('[]');
     expect([...browser.files.keys()]).toEqual(['DATA/partenairesStorage.json']);
   });
+
+  it.each([
+    ['a phone', missing('stat', 'structuresStorage.json')],
+    ['the web build', new Error('Entry does not exist.')],
+  ])('tells a missing file on %s', async (_, failure) => {
+    const storage = new CapacitorFileStorage(false, failingStat(failure));
+    await expect(storage.read('structuresStorage.json')).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['a phone', Object.assign(new Error("'stat' failed with: I/O error"), { code: 'OS-PLUG-FILE-0013' })],
+    ['the web build', new Error('The database connection is closing.')],
+  ])('passes on any other failure of the look at a file on %s', async (_, failure) => {
+    const storage = new CapacitorFileStorage(false, failingStat(failure));
+    await expect(storage.read('structuresStorage.json')).rejects.toBe(failure);
+  });
 });
+
+/** A filesystem whose look at any file fails with `failure`. */
+function failingStat(failure: Error): FilesystemCalls {
+  const { filesystem } = freshPhone();
+  return { ...filesystem, stat: () => Promise.reject(failure) };
+}

@@ -5,7 +5,10 @@ import { Directory, Encoding, Filesystem, type FilesystemPlugin } from '@capacit
  * Text files in a private folder of the app, addressed by bare file names.
  */
 export interface FileStorage {
-  /** The file's text, or undefined when the file does not exist. */
+  /**
+   * The file's text, or undefined when the file does not exist. Fails when the file may
+   * exist but cannot be read.
+   */
   read(name: string): Promise<string | undefined>;
   /** Creates or replaces the file with `text`. */
   write(name: string, text: string): Promise<void>;
@@ -36,8 +39,9 @@ export class CapacitorFileStorage implements FileStorage {
     const { directory } = this;
     try {
       await this.filesystem.stat({ path: name, directory });
-    } catch {
-      return undefined;
+    } catch (error) {
+      if (isMissingFile(error)) return undefined;
+      throw error;
     }
     const { data } = await this.filesystem.readFile({ path: name, directory, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();
@@ -58,6 +62,20 @@ export class CapacitorFileStorage implements FileStorage {
     await this.filesystem.rename({ from, to, directory: this.directory, toDirectory: this.directory });
   }
 }
+
+/**
+ * Whether a failed call says that the file is not there, rather than that it could not be
+ * looked at: the phones give the plugin's code for it (also when its folder is missing, as the
+ * no-backup folder is on a fresh iOS install), the web build only a message.
+ */
+function isMissingFile(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code !== undefined) return code === MISSING_FILE_CODE;
+  return typeof message === 'string' && /does not exist/i.test(message);
+}
+
+const MISSING_FILE_CODE = 'OS-PLUG-FILE-0008';
 
 /** Files kept in memory, for tests. `files` may be inspected and changed directly. */
 export class MemoryFileStorage implements FileStorage {

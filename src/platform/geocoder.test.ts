@@ -39,17 +39,22 @@ afterAll(async () => {
 });
 
 describe('HttpGeocoder', () => {
-  it('sends the encoded address and reads [longitude, latitude] pairs in order', async () => {
-    const places = await new HttpGeocoder(baseUrl).locate("2 place de l'Hôtel de Ville & Co", 'fr_FR');
+  it('asks {base}/search for the encoded whole address and reads [longitude, latitude] pairs in order', async () => {
+    // The production service lives under a path of its host.
+    const places = await new HttpGeocoder(`${baseUrl}/geocodage`).locate(
+      "2 place de l'Hôtel de Ville & Co",
+      'fr_FR',
+    );
     expect(places).toEqual([
       { latitude: 43.29, longitude: 5.37 },
       { latitude: 48.85, longitude: 2.35 },
     ]);
     const sent = new URL(requests.at(-1) ?? '', baseUrl);
-    expect(sent.pathname).toBe('/search/');
+    expect(sent.pathname).toBe('/geocodage/search');
     expect([...sent.searchParams]).toEqual([
       ['q', "2 place de l'Hôtel de Ville & Co"],
       ['limit', '5'],
+      ['autocomplete', '0'],
     ]);
   });
 

@@ -30,9 +30,11 @@ export class NativeGeocoder implements Geocoder {
 }
 
 /**
- * A geocoder over HTTP that speaks the French national address service's format:
- * `GET {base}/search/?q=…&limit=5` answers a GeoJSON FeatureCollection whose features
- * carry `geometry.coordinates` as [longitude, latitude]. Used by the web build.
+ * A geocoder over HTTP that speaks the format of the Géoplateforme's address search (the
+ * French national address service): `GET {base}/search?q=…&limit=5&autocomplete=0` answers a
+ * GeoCodeJSON FeatureCollection whose features carry `geometry.coordinates` as
+ * [longitude, latitude]. The whole address is typed before the search: no autocompletion.
+ * Used by the web build.
  */
 export class HttpGeocoder implements Geocoder {
   /** @param baseUrl scheme, host and optional path, without a trailing slash */
@@ -42,7 +44,8 @@ export class HttpGeocoder implements Geocoder {
   ) {}
 
   async locate(address: string, _locale: string): Promise<Position[]> {
-    const url = `${this.baseUrl}/search/?q=${encodeURIComponent(address)}&limit=${MAX_RESULTS}`;
+    const query = `q=${encodeURIComponent(address)}&limit=${MAX_RESULTS}&autocomplete=0`;
+    const url = `${this.baseUrl}/search?${query}`;
     const response = await this.http.get(url);
     if (response.status !== 200) throw new Error(`The geocoder answered ${response.status} to ${url}`);
     return positionsOf(JSON.parse(new TextDecoder().decode(response.body)) as unknown);

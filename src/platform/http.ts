@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A whole HTTP response: status, Content-Type header and body bytes. */
 export interface HttpResponse {
   readonly status: number;
@@ -14,13 +16,30 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
-/** HTTP GET without headers or time limits of the app's own. */
+/** HTTP GET without headers of the app's own, never answered from an HTTP cache. */
 export interface HttpClient {
   /**
    * Sends a GET and waits for the whole response. Fails with `SocketError` when the
-   * connection fails; other failures (TLS, a malformed address) pass through unchanged.
+   * connection fails or no response has begun within the client's limit; other failures
+   * (TLS, a malformed address) pass through unchanged.
    */
   get(url: string): Promise<HttpResponse>;
+}
+
+/**
+ * How long a request waits for its response to begin: iOS's own default, which browsers and
+ * Android lack. A response that has begun is never cut, however long its body takes.
+ */
+export const RESPONSE_TIMEOUT_MS = 60_000;
+
+/**
+ * The limit of the app's own on this platform. The iOS app needs none: Capacitor hands its
+ * requests to the system, which fails one after 60 s without data, and the page gets the
+ * response only once its whole body is in, so a limit here would cut a long download.
+ * Android's native requests, like browsers, wait forever.
+ */
+function platformResponseTimeout(): number | undefined {
+  return Capacitor.getPlatform() === 'ios' ? undefined : RESPONSE_TIMEOUT_MS;
 }
 
 // Node's fetch reports the cause of a network failure with one of these codes.
@@ -61,15 +80,42 @@ function asSocketError(error: unknown): SocketError | undefined {
   );
 }
 
-/** The platform's fetch. On phones Capacitor routes it through native HTTP. */
+/**
+ * The platform's fetch. On phones Capacitor routes it through native HTTP.
+ *
+ * Every answer comes from the server: a version text answered from the browser's cache
+ * (a server that sends `Last-Modified` without `Cache-Control` lets it guess a lifetime)
+ * would hide a new dataset.
+ */
 export class FetchHttpClient implements HttpClient {
+  /**
+   * @param responseTimeoutMs how long a request may wait for its response to begin;
+   *   undefined leaves the wait to the platform
+   */
+  constructor(private readonly responseTimeoutMs: number | undefined = platformResponseTimeout()) {}
+
   async get(url: string): Promise<HttpResponse> {
     try {
-      const response = await fetch(url);
+      const response = await this.responseOf(url);
       const body = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
       throw asSocketError(error) ?? error;
+    }
+  }
+
+  /** The response once its status and headers are in; its body may still be arriving. */
+  private async responseOf(url: string): Promise<Response> {
+    const timeout = new AbortController();
+    const limit = this.responseTimeoutMs;
+    const timer = limit === undefined ? undefined : setTimeout(() => timeout.abort(), limit);
+    try {
+      return await fetch(url, { cache: 'no-store', signal: timeout.signal });
+    } catch (error) {
+      if (limit === undefined || !timeout.signal.aborted) throw error;
+      throw new SocketError(`No response within ${limit / 1000} s from ${url}`);
+    } finally {
+      clearTimeout(timer);
     }
   }
 }

@@ -91,6 +91,27 @@ describe('KeyValueStore', () => {
     expect(logs.records.map((r) => r.level)).toEqual(['error', 'error']);
   });
 
+  it('leaves a file that cannot be read untouched and works from memory, with an error', async () => {
+    const files = new MemoryFileStorage();
+    files.files.set('s.json', '{"structures":[1],"version":"1"}');
+    const unreadable: FileStorage = {
+      read: () => Promise.reject(new Error('permission denied')),
+      write: (n, t) => files.write(n, t),
+      rename: (a, b) => files.rename(a, b),
+    };
+    const logs = captureLogs();
+    const store = new KeyValueStore('s.json', unreadable);
+    await expect(store.ready()).resolves.toBeUndefined();
+    expect(store.getItem('version')).toBeUndefined();
+    await store.setItem('version', '2');
+    logs.stop();
+    expect(store.getItem('version')).toBe('2');
+    expect([...files.files]).toEqual([['s.json', '{"structures":[1],"version":"1"}']]);
+    expect(logs.records.map((r) => [r.level, r.message])).toEqual([
+      ['error', expect.stringContaining('permission denied')],
+    ]);
+  });
+
   it.each(['{"structures": [1, 2', 'not json', '[1, 2]', 'null'])(
     'treats an unreadable file (%s) as an empty store, with a warning',
     async (content) => {

@@ -11,7 +11,8 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
  * Writes change the map at once; the file follows asynchronously. Writes of one store are
  * serialised and each replaces the file atomically (a temporary file renamed over it), so
  * a write cut short never leaves a torn file. A file that cannot be parsed counts as an
- * empty store, so that the next refresh repairs it.
+ * empty store, so that the next refresh repairs it. A file that cannot be read may still
+ * hold a good store: it is left untouched, and the store lives in memory for this run.
  *
  * Stored values are deep-frozen, at load and by `setItem`, and only ever replaced whole:
  * what a reader derives from a value stays true for as long as it holds the value, so the
@@ -20,7 +21,9 @@ export type Json = null | boolean | number | string | Json[] | { [key: string]: 
 export class KeyValueStore {
   private items: Record<string, Json> = {};
   private readonly loading: Promise<void>;
-  private writing: Promise<void> = Promise.resolve();
+  // Writes wait for the file's first look; a file that could not be read is never written.
+  private writing: Promise<void>;
+  private memoryOnly = false;
 
   constructor(
     readonly fileName: string,
@@ -28,9 +31,13 @@ export class KeyValueStore {
     private readonly logger: Logger = createLogger('KeyValueStore'),
   ) {
     this.loading = this.load();
+    this.writing = this.loading;
   }
 
-  /** Completes when the file has been loaded; fails when it cannot be read. */
+  /**
+   * Completes when the file has been loaded, or found missing and created, or found
+   * unreadable (the store then stays in memory).
+   */
   ready(): Promise<void> {
     return this.loading;
   }
@@ -56,7 +63,16 @@ export class KeyValueStore {
   }
 
   private async load(): Promise<void> {
-    const text = await this.files.read(this.fileName);
+    let text: string | undefined;
+    try {
+      text = await this.files.read(this.fileName);
+    } catch (error) {
+      this.memoryOnly = true;
+      this.logger.error(
+        `Impossible de lire le fichier ${this.fileName}, il est laissé tel quel et les données restent en mémoire : ${String(error)}`,
+      );
+      return;
+    }
     if (text === undefined) {
       // A file that cannot be created leaves the store empty but usable in memory: the
       // refresh still fills it, and its own write tries the file again.
@@ -77,6 +93,7 @@ export class KeyValueStore {
   }
 
   private async persist(): Promise<void> {
+    if (this.memoryOnly) return;
     // The latest state at the time the write runs: later writes queued meanwhile are included.
     const text = JSON.stringify(this.items);
     const temporary = `${this.fileName}.tmp`;

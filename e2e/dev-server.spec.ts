@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import type { Style } from './fixtures';
+import { expect, test as devServerTest } from './devServer';
+import { backHome, card, givePosition, OSTRALES, settled, shown, visible, waitForDatasets } from './helpers';
+
+// `npm start` as a user meets it: every page of the app, on the demo servers' sample data,
+// served by the Vite dev server. A page error or a console error anywhere fails the walk.
+
+const SANDBOXED_SCRIPT = /^Blocked script execution in '[^']*' because the document's frame is sandboxed/;
+
+const test = devServerTest.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
+      page.on('console', (message) => {
+        // The web view refusing a page's scripts is the rule at work, not a fault.
+        if (message.type() === 'error' && !SANDBOXED_SCRIPT.test(message.text()))
+          errors.push(`console error: ${message.text()}`);
+      });
+      await use(errors);
+      expect(errors, 'errors while the pages were open').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+test.describe.configure({ timeout: 120_000 });
+
+test.beforeEach(async ({ page, context, demo, openApp }) => {
+  await givePosition(context, OSTRALES);
+  await openApp();
+  await waitForDatasets(demo);
+  await shown(page, 'OSTRAL ÉQUITATION');
+});
+
+const press = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true }).click();
+
+/** Waits for a list of stables or equi-handi structures, then opens the first entry's detail. */
+async function openFirstStructure(page: Page) {
+  await settled(page);
+  const pages = page.locator('ion-nav > .ion-page');
+  const count = await pages.count();
+  const listTitle = (await visible(page).locator('ion-title').textContent()) ?? '';
+  await visible(page).locator('.structure-list').getByRole('button').first().click();
+  await expect(pages).toHaveCount(count + 1);
+  await settled(page);
+  // The detail is titled with the structure's name.
+  await expect(visible(page).locator('ion-title')).not.toHaveText(listTitle);
+  await expect(visible(page).locator('ion-title')).toHaveText(/\S/);
+}
+
+/** Goes back one page; then the page titled `title`, when given, is in view. */
+async function back(page: Page, title?: string) {
+  const pages = page.locator('ion-nav > .ion-page');
+  const count = await pages.count();
+  await page.goBack();
+  await expect(pages).toHaveCount(count - 1);
+  if (title !== undefined) await shown(page, title);
+}
+
+const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }[] = [
+  {
+    name: 'the guided search, its results and a detail, the criteria search, the discipline pages',
+    walk: async (page) => {
+      await card(page, 'Rechercher un club').click();
+      await shown(page, 'Recherche');
+      await press(page, 'Un centre équestre à proximité');
+      await shown(page, 'Centres équestres à proximité');
+      await openFirstStructure(page);
+      await back(page);
+      await back(page, 'Recherche');
+
+      await press(page, 'Des prestations diverses');
+      await shown(page, 'Prestations diverses');
+      await press(page, 'Rechercher');
+      await openFirstStructure(page);
+      await back(page);
+      await back(page, 'Prestations diverses');
+      await back(page, 'Recherche');
+
+      for (const [choice, title] of [
+        ['À découvrir une discipline', 'Découvrir une discipline'],
+        ['À me perfectionner', 'Se perfectionner'],
+      ] as const) {
+        await press(page, choice);
+        await shown(page, title);
+        await visible(page).locator('.picture-card').first().click();
+        await openFirstStructure(page);
+        await back(page);
+        await back(page, title);
+        await back(page, 'Recherche');
+      }
+    },
+  },
+  {
+    name: 'the equi-handi landing page, its search, its results and a detail',
+    walk: async (page) => {
+      await card(page, 'Cheval et diversité').click();
+      await shown(page, 'Cheval et diversité');
+      await press(page, 'Je cherche une structure');
+      await settled(page);
+      await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
+      await press(page, 'Rechercher');
+      await openFirstStructure(page);
+    },
+  },
+  {
+    name: 'the news, a post in the web view, the events',
+    walk: async (page, style) => {
+      await card(page, 'Actualités').click();
+      await shown(page, 'Actualités');
+      const item = visible(page).locator('.actualite-item').first();
+      const title = (await item.locator('.actualite-item__title').textContent()) ?? '';
+      await item.click();
+      await shown(page, title.trim());
+      await expect(visible(page).locator('iframe')).toBeVisible();
+      await backHome(page);
+
+      await card(page, 'Événements').click();
+      await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
+      await expect(
+        visible(page)
+          .locator('.evenements')
+          .getByText(/\d\d\/\d\d\/\d{4}/)
+          .first(),
+      ).toBeVisible();
+    },
+  },
+  {
+    name: 'the commissions and a commission, the course types, a course list, the professional trainings',
+    walk: async (page, style) => {
+      await card(page, 'Commissions').click();
+      await shown(page, 'Commissions');
+      const commission = visible(page).locator('.picture-card').first();
+      const discipline = ((await commission.locator('.picture-card__title').textContent()) ?? '').trim();
+      await commission.click();
+      await settled(page);
+      // The Material page has its own header instead of a title bar.
+      if (style === 'ios') await expect(visible(page).locator('ion-title')).toHaveText(discipline);
+      else
+        await expect(visible(page).getByRole('heading', { name: `Commission ${discipline}` })).toBeVisible();
+      await backHome(page);
+
+      await card(page, 'Formations').click();
+      await shown(page, 'Formations');
+      await press(page, 'Formations Enseignants');
+      await shown(page, 'Formations Enseignants');
+      await expect(visible(page).locator('.picture-card').first()).toBeVisible();
+      await back(page, 'Formations');
+      await press(page, 'Formations professionnelles');
+      await shown(page, 'Formations professionnelles');
+      await visible(page).locator('.picture-card').first().click();
+      await openFirstStructure(page);
+    },
+  },
+];
+
+for (const { name, walk } of WALKS) {
+  test(name, async ({ page, style }) => {
+    await walk(page, style);
+  });
+}
