@@ -394,3 +394,16 @@ test.describe('button texts', () => {
     await expectAsWritten(page, ['Je cherche une structure']);
   });
 });
+
+test('a reader can zoom the web build with two fingers', async ({ page, context, openApp }) => {
+  await openApp();
+  await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: viewport.width / 2,
+    y: viewport.height / 2,
+    scaleFactor: 2,
+  });
+  await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.5);
+});
