@@ -881,9 +881,6 @@ async function barOverlaps(page: Page): Promise<string[]> {
   );
 }
 
-/** Every page and overlay, with its texts at twice their size. */
-const LARGE_TEXT_STOPS = STOPS;
-
 /**
  * Waits until what slides or fades in is in place: no animation of an end running (a spinner's
  * goes on), and the page and the overlays in view, with their frames, where they were a moment ago.
@@ -924,8 +921,9 @@ function longestPartnerFirst(demo: DemoServers): void {
   demo.api.setFixture('/partenaires/version', `test-${Date.now()}-${Math.random()}`);
 }
 
+// Every page and overlay, with its texts at twice their size.
 test.describe('text at 200 %', () => {
-  for (const stop of LARGE_TEXT_STOPS) {
+  for (const stop of STOPS) {
     test(stop.name, async ({ page, context, demo, style, openApp }) => {
       test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
       serveDataset(demo, '/structures', [STABLE]);
