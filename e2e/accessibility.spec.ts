@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';
 import type { CDPSession, Page } from '@playwright/test';
+import { buildPartners } from '../demo/data/partners';
 import type { DemoServers } from '../demo/servers';
 import { Activite } from '../src/model/Activite';
 import { Discipline } from '../src/model/Discipline';
@@ -555,16 +556,20 @@ const TAP_TARGETS = [
   '[role="button"]',
 ].join(', ');
 
+/** What is in view: the overlays open, or else the page on top of the stack. */
+const IN_VIEW = {
+  overlays:
+    'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
+  pages: 'ion-nav > .ion-page:not(.ion-page-hidden)',
+};
+
 /** The tap targets in view smaller than `smallest` on a side, each with its name and size. */
 async function smallTargets(page: Page, smallest: number): Promise<string[]> {
   return page.evaluate(
-    ({ selector, smallest }) => {
-      const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
-      const overlays = document.querySelectorAll(
-        'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
-      );
-      // The page in view, or what covers it.
-      const scopes = overlays.length > 0 ? [...overlays] : [...pages].slice(-1);
+    ({ selector, smallest, inView }) => {
+      const overlays = document.querySelectorAll(inView.overlays);
+      const scopes =
+        overlays.length > 0 ? [...overlays] : [...document.querySelectorAll(inView.pages)].slice(-1);
       const found = new Set<Element>();
       const visit = (root: Element | ShadowRoot) => {
         for (const element of root.querySelectorAll(selector)) found.add(element);
@@ -589,7 +594,7 @@ async function smallTargets(page: Page, smallest: number): Promise<string[]> {
       }
       return small;
     },
-    { selector: TAP_TARGETS, smallest },
+    { selector: TAP_TARGETS, smallest, inView: IN_VIEW },
   );
 }
 
@@ -633,46 +638,333 @@ async function enlargeText(page: Page): Promise<void> {
   });
 }
 
-/** The main pages, with their texts at twice their size. */
-const LARGE_TEXT_STOPS = STOPS.filter(({ name }) =>
-  [
-    'home',
-    'guided search',
-    'criteria search',
-    'results',
-    'stable detail',
-    'equi-handi search',
-    'commissions',
-    'course types',
-    'news',
-  ].includes(name),
-);
+/**
+ * Where a text may be cut, as long as it ends in an ellipsis: a title bar's title, shortened when
+ * it does not fit, like the platform's own; a news title, two lines at most; a partner's name in
+ * the strip, two lines at most; and a row of the iOS wheel, whose rows are all of one height.
+ * Everywhere else a text shows whole, on as many lines as it needs.
+ */
+const MAY_BE_CUT = [
+  'ion-title',
+  '.actualite-item__title',
+  '.partenaire__nom',
+  'ion-picker-column-option',
+].join(', ');
 
+/**
+ * The texts in view that do not fit their box. A text is cut when a box that clips its content
+ * (overflow hidden) shows part of it and hides the rest; a box that shows none of it hides it
+ * (a carousel's other slides). A text that stands out of a box that does not clip is drawn over
+ * its neighbours (a label across an underline). A line may stand out by half its leading, where
+ * the line height is smaller than the font's. A cut with an ellipsis is a fault only outside
+ * `MAY_BE_CUT`. What a scrolling box hides is reached by scrolling. A field's hint is measured
+ * against the field.
+ */
+async function unfitTexts(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ inView, mayBeCut }) => {
+      const overlays = document.querySelectorAll(inView.overlays);
+      const scopes: Element[] =
+        overlays.length > 0 ? [...overlays] : [...document.querySelectorAll(inView.pages)].slice(-1);
+      // The parent as drawn: a slotted node's slot, a shadow root's host.
+      const up = (node: Node): Element | null =>
+        (node as Element).assignedSlot ??
+        node.parentElement ??
+        (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+      const texts: Text[] = [];
+      const fields: (HTMLInputElement | HTMLTextAreaElement)[] = [];
+      // A tree walker, since the toolkit's scoped components hide their own nodes from childNodes.
+      const collect = (root: Node) => {
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          if (node instanceof Text && node.data.trim() !== '') texts.push(node);
+          if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) fields.push(node);
+          if (node instanceof Element && node.shadowRoot) collect(node.shadowRoot);
+        }
+      };
+      for (const scope of scopes) collect(scope);
+      const within = (element: Element, selector: string) => {
+        for (let at: Element | null = element; at !== null; at = up(at))
+          if (at.matches(selector)) return true;
+        return false;
+      };
+      const outline = (element: Element) =>
+        [element.localName, ...[...element.classList].slice(0, 3)].join('.');
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+      type Line = { left: number; top: number; right: number; bottom: number };
+      const unfit: string[] = [];
+      for (const text of texts) {
+        const parent = up(text);
+        if (parent === null || getComputedStyle(parent).visibility !== 'visible') continue;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        let lines: Line[] = [...range.getClientRects()].filter((line) => line.width > 0 && line.height > 0);
+        if (lines.length === 0) continue;
+        const lineHeight = parseFloat(getComputedStyle(parent).lineHeight);
+        const slack =
+          1 +
+          (Number.isFinite(lineHeight)
+            ? Math.max(0, ...lines.map((line) => (line.bottom - line.top - lineHeight) / 2))
+            : 0);
+        const quoted = `"${text.data.trim().slice(0, 40)}"`;
+        // The first box met holds the text's own lines: only there is an ellipsis drawn.
+        let ownBox = true;
+        // Above a box taken out of the flow (a pop-up list), boxes need not hold the text.
+        let inFlow = true;
+        // A text drawn over its neighbours, unless a box above hides it whole (a carousel's other slides).
+        let standsOut: string | undefined;
+        for (let box: Element | null = parent; box !== null; box = up(box)) {
+          const style = getComputedStyle(box);
+          if (style.opacity === '0') {
+            standsOut = undefined;
+            break;
+          }
+          if (style.display === 'contents' || style.display === 'inline') continue;
+          const outer = box.getBoundingClientRect();
+          const left = outer.left + box.clientLeft;
+          const top = outer.top + box.clientTop;
+          const right = left + box.clientWidth;
+          const bottom = top + box.clientHeight;
+          const scrollsSideways = scrolls(style.overflowX);
+          const scrollsDownwards = scrolls(style.overflowY);
+          // Content past the end of a box makes it bigger than the box; content before its start
+          // (pushed there by an alignment to the end) does not, and is found by its place alone.
+          const sideways =
+            !scrollsSideways &&
+            (lines.some((line) => line.left < left - 1) ||
+              (box.scrollWidth > box.clientWidth + 1 && lines.some((line) => line.right > right + 1)));
+          const downwards =
+            !scrollsDownwards &&
+            (lines.some((line) => line.top < top - slack) ||
+              (box.scrollHeight > box.clientHeight + 1 &&
+                lines.some((line) => line.bottom > bottom + slack)));
+          const clipsSideways = sideways && clips(style.overflowX);
+          const clipsDownwards = downwards && clips(style.overflowY);
+          // A visually hidden text (1 × 1, for screen readers) is meant to be unseen.
+          const measurable = box.clientWidth > 1 && box.clientHeight > 1;
+          if (measurable && (sideways || downwards) && !clipsSideways && !clipsDownwards && inFlow)
+            standsOut ??= `${quoted} stands out of ${outline(box)}`;
+          if (measurable && (clipsSideways || clipsDownwards)) {
+            const shown = lines
+              .map((line) => ({
+                left: clipsSideways ? Math.max(line.left, left) : line.left,
+                right: clipsSideways ? Math.min(line.right, right) : line.right,
+                top: clipsDownwards ? Math.max(line.top, top) : line.top,
+                bottom: clipsDownwards ? Math.min(line.bottom, bottom) : line.bottom,
+              }))
+              .filter((line) => line.right - line.left > 1 && line.bottom - line.top > 1);
+            if (shown.length === 0) {
+              standsOut = undefined;
+              break;
+            }
+            const clamp = style.getPropertyValue('-webkit-line-clamp');
+            const ellipsis =
+              ownBox &&
+              (clipsSideways ? style.textOverflow === 'ellipsis' : clamp !== '' && clamp !== 'none');
+            // A line clamp ends on a whole line: a box that cuts through one has no ellipsis to show.
+            const throughALine =
+              clipsDownwards &&
+              lines.some(
+                (line) =>
+                  (line.top < top - slack && line.bottom > top + slack) ||
+                  (line.top < bottom - slack && line.bottom > bottom + slack),
+              );
+            if (standsOut === undefined && (!ellipsis || throughALine || !within(box, mayBeCut))) {
+              const how = throughALine
+                ? 'through a line'
+                : `${clipsSideways ? 'sideways' : 'at the bottom'}${ellipsis ? ', with an ellipsis,' : ''}`;
+              unfit.push(`${quoted} cut ${how} by ${outline(box)}`);
+              break;
+            }
+            lines = shown;
+          }
+          ownBox = false;
+          if (style.position === 'absolute' || style.position === 'fixed') inFlow = false;
+          if (scrollsSideways || scrollsDownwards || scopes.includes(box)) break;
+        }
+        if (standsOut !== undefined) unfit.push(standsOut);
+      }
+      const measure = document.createElement('canvas').getContext('2d');
+      for (const field of fields) {
+        if (field.value !== '' || field.placeholder === '' || measure === null) continue;
+        const style = getComputedStyle(field);
+        if (field.clientWidth === 0 || style.visibility !== 'visible') continue;
+        measure.font = style.font;
+        const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+        if (measure.measureText(field.placeholder).width > room + 1)
+          unfit.push(`"${field.placeholder}" cut sideways by ${outline(field)}`);
+      }
+      return unfit;
+    },
+    { inView: IN_VIEW, mayBeCut: MAY_BE_CUT },
+  );
+}
+
+/**
+ * The parts of a title bar in view that overlap one another: the back control, the title and
+ * the buttons, each by what it draws (its texts and icons, as far as its boxes let them show).
+ */
+async function barOverlaps(page: Page): Promise<string[]> {
+  return page.evaluate(
+    ({ inView }) => {
+      const overlays = document.querySelectorAll(inView.overlays);
+      const scopes: Element[] =
+        overlays.length > 0 ? [...overlays] : [...document.querySelectorAll(inView.pages)].slice(-1);
+      const up = (node: Node): Element | null =>
+        (node as Element).assignedSlot ??
+        node.parentElement ??
+        (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      /** `rect` as far as the boxes between `node` and `bar` let it show; undefined when nothing does. */
+      const shown = (node: Node, rect: DOMRect, bar: Element) => {
+        let { left, top, right, bottom } = rect;
+        for (let box = up(node); box !== null && box !== bar; box = up(box)) {
+          const style = getComputedStyle(box);
+          if (style.opacity === '0' || style.visibility === 'hidden') return undefined;
+          const outer = box.getBoundingClientRect();
+          if (clips(style.overflowX)) {
+            left = Math.max(left, outer.left + box.clientLeft);
+            right = Math.min(right, outer.left + box.clientLeft + box.clientWidth);
+          }
+          if (clips(style.overflowY)) {
+            top = Math.max(top, outer.top + box.clientTop);
+            bottom = Math.min(bottom, outer.top + box.clientTop + box.clientHeight);
+          }
+        }
+        return right - left > 1 && bottom - top > 1 ? { left, top, right, bottom } : undefined;
+      };
+      type Box = { left: number; top: number; right: number; bottom: number };
+      /** What `part` draws, and its text. */
+      const drawn = (part: Element, bar: Element) => {
+        const boxes: Box[] = [];
+        let text = '';
+        const visit = (root: Node) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            if (node instanceof Text && node.data.trim() !== '') {
+              text += node.data;
+              const range = document.createRange();
+              range.selectNodeContents(node);
+              for (const line of range.getClientRects()) {
+                const box = shown(node, line, bar);
+                if (box) boxes.push(box);
+              }
+            } else if (node instanceof Element && ['ion-icon', 'img', 'svg'].includes(node.localName)) {
+              const box = shown(node, node.getBoundingClientRect(), bar);
+              if (box) boxes.push(box);
+            } else if (node instanceof Element && node.shadowRoot) visit(node.shadowRoot);
+          }
+        };
+        if (part.shadowRoot) visit(part.shadowRoot);
+        visit(part);
+        return { boxes, name: `${part.localName} "${text.trim().slice(0, 30)}"` };
+      };
+      const meet = (a: Box, b: Box) =>
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1;
+      const overlaps: string[] = [];
+      for (const scope of scopes) {
+        for (const bar of scope.querySelectorAll('ion-toolbar')) {
+          const parts = [...bar.children].flatMap((child) =>
+            child.localName === 'ion-buttons' ? [...child.children] : [child],
+          );
+          const drawings = parts.map((part) => drawn(part, bar));
+          drawings.forEach((drawing, index) => {
+            for (const other of drawings.slice(index + 1)) {
+              if (drawing.boxes.some((box) => other.boxes.some((otherBox) => meet(box, otherBox))))
+                overlaps.push(`${drawing.name} overlaps ${other.name}`);
+            }
+          });
+        }
+      }
+      return overlaps;
+    },
+    { inView: IN_VIEW },
+  );
+}
+
+/**
+ * Waits until what slides or fades in is in place: no animation of an end running (a spinner's
+ * goes on), and the page and the overlays in view, with their frames, where they were a moment ago.
+ */
+async function stoppedMoving(page: Page): Promise<void> {
+  let before = '';
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate((inView) => {
+          const moving = document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
+            );
+          const boxes = [...document.querySelectorAll(`${inView.overlays}, ${inView.pages}`)]
+            .flatMap((element) => [element, ...(element.shadowRoot?.children ?? [])])
+            .map((element) => {
+              const { x, y, width, height } = element.getBoundingClientRect();
+              return [x, y, width, height].map(Math.round).join(' ');
+            });
+          return moving ? 'moving' : boxes.join(', ');
+        }, IN_VIEW);
+        const still = now !== 'moving' && now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+}
+
+/** Puts the partner with the longest name first, so that the strip shows it on every page. */
+function longestPartnerFirst(demo: DemoServers): void {
+  const partners = buildPartners(demo.api.url).sort((a, b) => b.nom.length - a.nom.length);
+  demo.api.setFixture('/partenaires', partners);
+  demo.api.setFixture('/partenaires/version', `test-${Date.now()}-${Math.random()}`);
+}
+
+// Every page and overlay, with its texts at twice their size.
 test.describe('text at 200 %', () => {
-  for (const stop of LARGE_TEXT_STOPS) {
+  for (const stop of STOPS) {
     test(stop.name, async ({ page, context, demo, style, openApp }) => {
+      test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
       serveDataset(demo, '/structures', [STABLE]);
       serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
-      await givePosition(context, OSTRALES);
+      longestPartnerFirst(demo);
+      stop.prepare?.(demo);
+      await givePosition(context, stop.position ?? OSTRALES);
       await openApp();
       await waitForDatasets(demo);
       await shown(page, 'OSTRAL ÉQUITATION');
       await stop.reach(page, style);
+      await stoppedMoving(page);
       await enlargeText(page);
 
+      expect.soft(await unfitTexts(page), 'texts that do not fit their box').toEqual([]);
+      expect.soft(await barOverlaps(page), 'parts of a title bar over one another').toEqual([]);
+
+      // What is in view: the page, or the dialog, sheet, pop-up or menu over it.
+      const overlay = page.locator(IN_VIEW.overlays).last();
+      const inView = (await overlay.count()) > 0 ? overlay : visible(page);
       // Nothing sticks out sideways, so no text is cut at the edge of the screen.
-      const content = visible(page).locator('ion-content:not(ion-menu ion-content)');
-      const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
-        const scroller = await element.getScrollElement();
-        return scroller.scrollWidth - scroller.clientWidth;
-      });
-      expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
+      const content = inView.locator('ion-content').first();
+      if ((await content.count()) > 0) {
+        const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
+          const scroller = await element.getScrollElement();
+          return scroller.scrollWidth - scroller.clientWidth;
+        });
+        expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
+      }
       // Every control of the bar and the content can be scrolled to and tapped: none is
       // covered by another or cut off. A drop-down is tapped on its box, not on the button
       // Ionic lays inside it.
-      const scope = visible(page).locator('ion-header, ion-content');
+      const scope = inView === overlay ? overlay : inView.locator('ion-header, ion-content');
       const controls = [
         ...(await scope.getByRole('button').all()),
+        ...(await scope.getByRole('radio').all()),
+        ...(await scope.getByRole('checkbox').all()),
+        ...(await scope.getByRole('switch').all()),
         ...(await scope.locator('ion-select').all()),
       ];
       expect(controls.length).toBeGreaterThan(0);

@@ -52,7 +52,7 @@ test.describe('commissions', () => {
     {
       discipline: 'cso',
       president: { nom: 'Jeanne Martel', telephone: '04 90 12 34 56', email: 'cso@cre-ostral.example' },
-      membres: 'Paul Durand\nMarie Lenoir',
+      membres: 'Bureau :\n    Paul  Durand\n    Marie Lenoir',
       url: `${demo.site.url}/commissions/cso/`,
     },
     { discipline: 'SPECTACLE', president: null, membres: null, url: null },
@@ -95,7 +95,8 @@ test.describe('commissions', () => {
     await expect(president).toHaveText(/PRÉSIDENT-EJeanne Martel\s+04 90 12 34 56\s+cso@cre-ostral\.example/);
     await expect(president.getByText('04 90 12 34 56')).toHaveText('   04 90 12 34 56');
     const membres = commission.getByRole('region', { name: 'MEMBRES' });
-    expect(await membres.innerText()).toContain('Paul Durand\nMarie Lenoir');
+    // As written: line breaks, indentation and runs of spaces kept.
+    expect(await membres.innerText()).toContain('Bureau :\n    Paul  Durand\n    Marie Lenoir');
 
     const link = commission.getByRole('button', {
       name: style === 'ios' ? 'En savoir plus' : 'En savoir plus...',

@@ -249,7 +249,7 @@ test.describe('criteria search', () => {
 test.describe('iOS wheel', () => {
   test.skip(({ style }) => style !== 'ios', 'The wheel pop-up belongs to the iOS style');
 
-  test('"Sélectionner" without turning chooses the first value; "Annuler" keeps the choice', async ({
+  test('the wheel opens at the current choice, the first row when there is none; "Annuler" leaves no trace', async ({
     page,
     context,
     openApp,
@@ -257,16 +257,32 @@ test.describe('iOS wheel', () => {
     await givePosition(context, OSTRALES);
     await openCriteriaSearch(page, openApp);
     const box = criterion(page, 'Discipline');
+    const wheel = wheelPopup(page);
+    /** Opens the wheel, turns it to `row` if given, and closes it with `button`. */
+    const useWheel = async (button: 'Sélectionner' | 'Annuler', row?: string) => {
+      await box.click();
+      await expect(wheel.locator('ion-picker-column-option')).toHaveCount(17);
+      if (row !== undefined) await wheel.getByRole('button', { name: row, exact: true }).click();
+      await wheel.getByRole('button', { name: button }).click();
+      await expect(wheel).toBeHidden();
+    };
 
-    await box.click();
-    await expect(wheelPopup(page).locator('ion-picker-column-option')).toHaveCount(17);
-    await wheelPopup(page).getByRole('button', { name: 'Sélectionner' }).click();
+    await useWheel('Sélectionner');
     await expect(box).toHaveText('Attelage');
+    await useWheel('Sélectionner', 'Dressage');
+    await expect(box).toHaveText('Dressage');
+    await useWheel('Sélectionner');
+    await expect(box).toHaveText('Dressage');
 
-    await box.click();
-    await wheelPopup(page).getByRole('button', { name: 'Dressage', exact: true }).click();
-    await wheelPopup(page).getByRole('button', { name: 'Annuler' }).click();
-    await expect(wheelPopup(page)).toBeHidden();
+    // Turned, then cancelled: the choice stays, and so does the wheel's place.
+    await useWheel('Annuler', 'CSO');
+    await expect(box).toHaveText('Dressage');
+    await useWheel('Sélectionner');
+    await expect(box).toHaveText('Dressage');
+
+    await visible(page).getByRole('button', { name: 'Effacer Discipline' }).click();
+    await expect(box).toHaveText('Discipline');
+    await useWheel('Sélectionner');
     await expect(box).toHaveText('Attelage');
   });
 });

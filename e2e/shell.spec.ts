@@ -351,3 +351,72 @@ test.describe('web view', () => {
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });
+
+test.describe('button texts', () => {
+  /** Each button in view as drawn (innerText follows text-transform) and as written. */
+  async function buttonTexts(page: Page): Promise<{ drawn: string[]; written: string[] }> {
+    const texts = await page
+      .locator('ion-button, ion-back-button, .alert-button')
+      .filter({ visible: true })
+      .evaluateAll((buttons) =>
+        buttons.map((button) => [(button as HTMLElement).innerText, button.textContent ?? '']),
+      );
+    const tidy = (text: string) => text.replace(/\s+/g, ' ').trim();
+    return {
+      drawn: texts.map(([drawn]) => tidy(drawn ?? '')),
+      written: texts.map(([, written]) => tidy(written ?? '')),
+    };
+  }
+
+  async function expectAsWritten(page: Page, some: readonly string[]): Promise<void> {
+    const { drawn, written } = await buttonTexts(page);
+    expect(written).toEqual(expect.arrayContaining([...some]));
+    expect(drawn).toEqual(written);
+  }
+
+  test('every button, in the dialogs too, shows its text as written', async ({ page, context, openApp }) => {
+    await context.clearPermissions();
+    await openApp();
+    await page.getByRole('button', { name: /^Rechercher un club/ }).click();
+    await expect(pageTitle(page, 'Recherche')).toBeVisible();
+    await expectAsWritten(page, ['Un centre équestre à proximité', 'Des prestations diverses']);
+
+    const dialog = page.getByRole('alertdialog');
+    await page.getByRole('button', { name: 'Un centre équestre à proximité' }).click();
+    await expect(dialog).toContainText('Oups !');
+    await expectAsWritten(page, ['Annuler', 'Continuer']);
+    await dialog.getByRole('button', { name: 'Annuler' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
+    await page.getByRole('button', { name: 'Un centre équestre à proximité' }).click();
+    await expect(dialog).toContainText('Oups !');
+    await expectAsWritten(page, ['OK']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toBeHidden();
+
+    await page.getByRole('textbox', { name: 'Adresse' }).fill('');
+    await page.getByRole('button', { name: 'Des prestations diverses' }).click();
+    await dialog.getByRole('button', { name: 'Continuer' }).click();
+    await expect(pageTitle(page, 'Prestations diverses')).toBeVisible();
+    await expectAsWritten(page, ['Rechercher']);
+
+    await page.goto('/');
+    await page.getByRole('button', { name: /^Cheval et diversité/ }).click();
+    await expect(pageTitle(page, 'Cheval et diversité')).toBeVisible();
+    await expectAsWritten(page, ['Je cherche une structure']);
+  });
+});
+
+test('a reader can zoom the web build with two fingers', async ({ page, context, openApp }) => {
+  await openApp();
+  await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  await cdp.send('Input.synthesizePinchGesture', {
+    x: viewport.width / 2,
+    y: viewport.height / 2,
+    scaleFactor: 2,
+  });
+  await expect.poll(() => page.evaluate(() => window.visualViewport?.scale ?? 1)).toBeGreaterThan(1.5);
+});

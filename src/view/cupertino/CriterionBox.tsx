@@ -12,19 +12,6 @@ import type { Observable } from '../../bloc/Channel';
 import { useObservable } from '../component/useObservable';
 import './CriterionBox.css';
 
-/** Where a criterion's wheel stands; owned by the page, so the wheel reopens where it was left. */
-export class WheelPosition {
-  private row = 0;
-
-  get index(): number {
-    return this.row;
-  }
-
-  turnTo(index: number): void {
-    this.row = index;
-  }
-}
-
 interface CriterionBoxProps<T extends string> {
   readonly label: string;
   readonly values: readonly T[];
@@ -32,13 +19,12 @@ interface CriterionBoxProps<T extends string> {
   /** The criterion's channel in the page's SearchBloc, and its write operation. */
   readonly stream: Observable<T | undefined>;
   readonly select: (value: T | undefined) => void;
-  readonly wheel: WheelPosition;
 }
 
 /**
  * One criterion of the iOS criteria search: a rounded box showing the choice the bloc
  * delivered last (the label, in grey, when there is none), a clear icon, and a pop-up
- * wheel opened by a tap on the box.
+ * wheel opened by a tap on the box, at the current choice (the first row when there is none).
  */
 export function CriterionBox<T extends string>({
   label,
@@ -46,7 +32,6 @@ export function CriterionBox<T extends string>({
   text,
   stream,
   select,
-  wheel,
 }: CriterionBoxProps<T>) {
   const choice = useObservable<T | undefined>(stream, undefined);
   const [open, setOpen] = useState(false);
@@ -77,7 +62,7 @@ export function CriterionBox<T extends string>({
             label={label}
             values={values}
             text={text}
-            wheel={wheel}
+            choice={choice}
             onCancel={() => setOpen(false)}
             onSelect={(value) => {
               select(value);
@@ -94,27 +79,28 @@ interface WheelPopupProps<T extends string> {
   readonly label: string;
   readonly values: readonly T[];
   readonly text: (value: T) => string;
-  readonly wheel: WheelPosition;
+  readonly choice: T | undefined;
   readonly onCancel: () => void;
   readonly onSelect: (value: T) => void;
 }
 
-/** The header bar and the wheel; turning the wheel only moves it, "Sélectionner" chooses. */
+/**
+ * The header bar and the wheel; turning the wheel only moves it, "Sélectionner" chooses and
+ * "Annuler" leaves no trace: the pop-up is built anew at each opening.
+ */
 function WheelPopup<T extends string>({
   label,
   values,
   text,
-  wheel,
+  choice,
   onCancel,
   onSelect,
 }: WheelPopupProps<T>) {
-  const [index, setIndex] = useState(() => Math.min(wheel.index, values.length - 1));
+  const [index, setIndex] = useState(() => Math.max(0, choice === undefined ? 0 : values.indexOf(choice)));
   const styled = useRef(false);
   const turnTo = (value: T) => {
     const turned = values.indexOf(value);
-    if (turned < 0) return;
-    wheel.turnTo(turned);
-    setIndex(turned);
+    if (turned >= 0) setIndex(turned);
   };
   return (
     <div

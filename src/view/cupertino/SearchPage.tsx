@@ -10,7 +10,7 @@ import { StructureService } from '../../service/StructureService';
 import { BlocProvider } from '../component/BlocProvider';
 import { useNavigator } from '../navigation/Navigator';
 import { askStructures, type SearchArguments } from '../navigation/pages';
-import { CriterionBox, WheelPosition } from './CriterionBox';
+import { CriterionBox } from './CriterionBox';
 import { Page } from './layout/Page';
 import { StructuresPage } from './StructuresPage';
 import '../component/search.css';
@@ -24,13 +24,6 @@ const TITLE = 'Prestations diverses';
 export function SearchPage({ position }: SearchArguments) {
   const navigator = useNavigator();
   const [bloc] = useState(() => new SearchBloc());
-  const [wheels] = useState(() => ({
-    discipline: new WheelPosition(),
-    activite: new WheelPosition(),
-    location: new WheelPosition(),
-    etape: new WheelPosition(),
-    competition: new WheelPosition(),
-  }));
   const [pension, setPension] = useState(false);
 
   const rechercher = () => {
@@ -62,7 +55,6 @@ export function SearchPage({ position }: SearchArguments) {
             text={Discipline.text}
             stream={bloc.disciplineStream}
             select={(value) => bloc.selectDiscipline(value)}
-            wheel={wheels.discipline}
           />
           <CriterionBox
             label="Activité"
@@ -70,7 +62,6 @@ export function SearchPage({ position }: SearchArguments) {
             text={Activite.text}
             stream={bloc.activiteStream}
             select={(value) => bloc.selectActivite(value)}
-            wheel={wheels.activite}
           />
           <CriterionBox
             label="Location de structures"
@@ -78,7 +69,6 @@ export function SearchPage({ position }: SearchArguments) {
             text={Location.text}
             stream={bloc.locationStream}
             select={(value) => bloc.selectLocation(value)}
-            wheel={wheels.location}
           />
           <CriterionBox
             label="Etape pour transports de chevaux long courrier"
@@ -86,7 +76,6 @@ export function SearchPage({ position }: SearchArguments) {
             text={Etape.text}
             stream={bloc.etapeStream}
             select={(value) => bloc.selectEtape(value)}
-            wheel={wheels.etape}
           />
           <CriterionBox
             label="Organisation de compétitions"
@@ -94,7 +83,6 @@ export function SearchPage({ position }: SearchArguments) {
             text={Competition.text}
             stream={bloc.competitionStream}
             select={(value) => bloc.selectCompetition(value)}
-            wheel={wheels.competition}
           />
           {/* The toggle's label fills the row, so a tap anywhere on it turns the flag over. */}
           <IonItem lines="none" className="search-form__pension">

@@ -44,13 +44,19 @@ function CriterionSelecter<T extends string>({ ref, label, values, text, initial
         className="selecter__select"
         interface="popover"
         // Ionic's pop-up is modal but has no role of its own: a named dialog, for screen readers.
-        interfaceOptions={{ htmlAttributes: { role: 'dialog', 'aria-label': label } }}
+        interfaceOptions={{
+          cssClass: 'selecter__popover',
+          htmlAttributes: { role: 'dialog', 'aria-label': label },
+        }}
         justify="space-between"
-        label={label}
         labelPlacement="floating"
         value={choice ?? null}
         onIonChange={(event) => setChoice((event.detail.value as T | null) ?? undefined)}
       >
+        {/* In the slot rather than the label property, so that a long label wraps. */}
+        <div slot="label" className="selecter__label">
+          {label}
+        </div>
         {values.map((value) => (
           <IonSelectOption key={value} value={value}>
             {text(value)}
