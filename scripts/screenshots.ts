@@ -50,7 +50,7 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
   },
 };
 
-const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
 // Variables already set win over the .env files: the app talks to these demo servers.
 process.env.VITE_API_BASE_URL = demo.api.url;
 process.env.VITE_SITE_BASE_URL = demo.site.url;
