@@ -2,6 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { ActiviteHandi } from '../../model/ActiviteHandi';
+import type { Position } from '../../model/Position';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { StructureService } from '../../service/StructureService';
 import {
@@ -20,8 +21,8 @@ interface HandiSearchFormProps {
   readonly look: 'ios' | 'md';
   /** The style's address field, showing `value`. */
   readonly addressField: (value: string, onChange: (value: string) => void) => ReactNode;
-  /** Opens the results of a search that its position step let through. */
-  readonly onFound: (structures: Promise<readonly StructureHandi[]>) => void;
+  /** Opens the results of a search that its position step let through, and its reference point. */
+  readonly onFound: (structures: Promise<readonly StructureHandi[]>, position: Position | undefined) => void;
 }
 
 /** The equi-handi search: where from, the publics served, the label and the staff's diplomas. */
@@ -39,7 +40,7 @@ export function HandiSearchForm({ look, addressField, onFound }: HandiSearchForm
       positionStep,
       StructureService.instance(),
     );
-    if (found !== undefined) onFound(found.structures);
+    if (found !== undefined) onFound(found.structures, found.position);
   };
 
   return (

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { VList, type VListHandle } from 'virtua';
+import type { Position } from '../../model/Position';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
@@ -33,6 +34,8 @@ function errorText(error: unknown): string {
 export interface StructureResultsProps<T extends ListedStructure> {
   readonly title: string;
   readonly structures: Promise<readonly T[]> | undefined;
+  /** The search's reference point, when it had one. */
+  readonly position?: Position;
   /** The name of the page, for its log lines. */
   readonly pageName: string;
   /** Opens the detail page of a structure. */

@@ -1,6 +1,7 @@
 import { ActiviteHandi } from '../../model/ActiviteHandi';
 import { FormationDiplomante } from '../../model/FormationDiplomante';
 import { EQUI_HANDI_CLUB_LABEL, Label } from '../../model/Label';
+import type { Position } from '../../model/Position';
 import type { StructureHandi } from '../../model/StructureHandi';
 import type { StructureService } from '../../service/StructureService';
 import type { PositionOutcome } from './positionStep';
@@ -51,7 +52,7 @@ export async function pressHandiSearch(
     StructureService,
     'getStructuresHandiByCriteria' | 'getStructuresHandiByCriteriaOrderedByDistance'
   >,
-): Promise<{ structures: Promise<readonly StructureHandi[]> } | undefined> {
+): Promise<{ structures: Promise<readonly StructureHandi[]>; position?: Position } | undefined> {
   const { formations, labels } = splitLabelsEtFormations(labelsEtFormations);
   const outcome = await positionStep(text);
   switch (outcome.kind) {
@@ -67,6 +68,7 @@ export async function pressHandiSearch(
           labels,
           outcome.position,
         ),
+        position: outcome.position,
       };
   }
 }

@@ -9,6 +9,8 @@ export type WizardTarget =
       readonly page: 'StructuresPage';
       readonly title: string;
       readonly structures: Promise<readonly RidingStable[]>;
+      /** The reference point of the results; absent when the position step went on without one. */
+      readonly position?: Position;
     }
   | {
       readonly page:
@@ -34,11 +36,11 @@ export interface WizardChoice {
 
 const withPosition = (position: Position | undefined) => (position === undefined ? {} : { position });
 
-const results = (title: string, structures: Promise<readonly RidingStable[]>): WizardTarget => ({
-  page: 'StructuresPage',
-  title,
-  structures,
-});
+const results = (
+  title: string,
+  structures: Promise<readonly RidingStable[]>,
+  position: Position | undefined,
+): WizardTarget => ({ page: 'StructuresPage', title, structures, ...withPosition(position) });
 
 /** The seven choices of the guided search, in the order of the page. */
 export const WIZARD_CHOICES: readonly WizardChoice[] = [
@@ -48,6 +50,7 @@ export const WIZARD_CHOICES: readonly WizardChoice[] = [
       results(
         'Centres équestres à proximité',
         position === undefined ? service.getStructures() : service.getStructuresOrderedByDistance(position),
+        position,
       ),
   },
   {
@@ -56,11 +59,13 @@ export const WIZARD_CHOICES: readonly WizardChoice[] = [
       results(
         'Balades et randonnées',
         service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position),
+        position,
       ),
   },
   {
     label: 'Un stage',
-    target: (service, position) => results('Stages', service.getStructuresByActivites(['STAGE'], position)),
+    target: (service, position) =>
+      results('Stages', service.getStructuresByActivites(['STAGE'], position), position),
   },
   {
     label: 'À découvrir une discipline',

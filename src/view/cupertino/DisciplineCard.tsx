@@ -73,6 +73,7 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
           <StructuresPage
             title={title}
             structures={kind.structures(StructureService.instance(), discipline, position)}
+            position={position}
           />,
         )
       }

@@ -43,6 +43,7 @@ function FormationCard({
           <StructuresPage
             title={diploma}
             structures={StructureService.instance().getStructuresByFormation(diploma, position)}
+            position={position}
           />,
         )
       }

@@ -12,7 +12,9 @@ export function SearchHandiPage() {
       <HandiSearchForm
         look="ios"
         addressField={(value, onChange) => <LocationTextField value={value} onChange={onChange} />}
-        onFound={(structures) => navigator.push(<StructuresHandiPage structures={structures} />)}
+        onFound={(structures, position) =>
+          navigator.push(<StructuresHandiPage structures={structures} position={position} />)
+        }
       />
     </Page>
   );

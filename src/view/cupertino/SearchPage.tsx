@@ -43,7 +43,7 @@ export function SearchPage({ position }: SearchArguments) {
       bloc.etape,
       pension,
     );
-    navigator.push(<StructuresPage title={TITLE} structures={structures} />);
+    navigator.push(<StructuresPage title={TITLE} structures={structures} position={position} />);
   };
 
   return (

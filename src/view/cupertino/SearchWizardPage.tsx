@@ -12,7 +12,9 @@ import { StructuresPage } from './StructuresPage';
 function targetPage(target: WizardTarget) {
   switch (target.page) {
     case 'StructuresPage':
-      return <StructuresPage title={target.title} structures={target.structures} />;
+      return (
+        <StructuresPage title={target.title} structures={target.structures} position={target.position} />
+      );
     case 'DisciplinesNiveauPage':
       return <DisciplinesNiveauPage position={target.position} />;
     case 'DisciplinesCompetitionPage':

@@ -3,6 +3,8 @@ import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import type { MapStructure } from '../component/map/places';
+import { ResultsView, type ResultsView as View } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
@@ -12,23 +14,54 @@ import {
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
-/** An iOS results page: white rows with name, town line and distance, and a chevron. */
-export function StructureResults<T extends ListedStructure>({
+/**
+ * An iOS results page: white rows with name, town line and distance, and a chevron; a
+ * segmented control under the navigation bar shows the same results on a map.
+ */
+export function StructureResults<T extends MapStructure>({
   title,
   structures,
+  position,
   pageName,
   onOpen,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
+  const [view, setView] = useState<View>('list');
   return (
-    <Page title={title} fixedContent>
-      <StructureList
-        structures={structures}
-        logger={logger}
-        logsReason
-        renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-      />
+    <Page title={title} fixedContent toolbar={<ViewSwitch view={view} onChange={setView} />}>
+      <ResultsView view={view} structures={structures} reference={position} onOpen={onOpen} look="ios">
+        <StructureList
+          structures={structures}
+          logger={logger}
+          logsReason
+          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
+        />
+      </ResultsView>
     </Page>
+  );
+}
+
+const VIEWS: readonly { readonly view: View; readonly label: string }[] = [
+  { view: 'list', label: 'Liste' },
+  { view: 'map', label: 'Carte' },
+];
+
+/** The iOS segmented control "Liste | Carte". */
+function ViewSwitch({ view, onChange }: { readonly view: View; readonly onChange: (view: View) => void }) {
+  return (
+    <div className="ios-view-switch" role="group" aria-label="Affichage des résultats">
+      {VIEWS.map((choice) => (
+        <button
+          key={choice.view}
+          type="button"
+          className="ios-view-switch__segment"
+          aria-pressed={choice.view === view}
+          onClick={() => onChange(choice.view)}
+        >
+          {choice.label}
+        </button>
+      ))}
+    </div>
   );
 }
 

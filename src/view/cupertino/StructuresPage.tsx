@@ -4,12 +4,13 @@ import type { StructuresArguments } from '../navigation/pages';
 import { StructurePage } from './StructurePage';
 import { StructureResults } from './StructureResults';
 
-export function StructuresPage({ title, structures }: StructuresArguments) {
+export function StructuresPage({ title, structures, position }: StructuresArguments) {
   const navigator = useNavigator();
   return (
     <StructureResults
       title={title ?? ''}
       structures={structures}
+      position={position}
       pageName="StructuresPage"
       onOpen={(structure: RidingStable) => navigator.push(<StructurePage structure={structure} />)}
     />

@@ -66,6 +66,7 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
         routes.pushNamed('/structures', {
           title,
           structures: kind.structures(StructureService.instance(), discipline, position),
+          position,
         })
       }
     />

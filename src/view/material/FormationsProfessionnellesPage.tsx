@@ -38,6 +38,7 @@ function FormationCard({
         routes.pushNamed('/structures', {
           title: diploma,
           structures: StructureService.instance().getStructuresByFormation(diploma, position),
+          position,
         })
       }
     />

@@ -13,7 +13,7 @@ export function SearchHandiPage() {
         addressField={(value, onChange) => (
           <LocationInputText value={value} onChange={onChange} filled={false} />
         )}
-        onFound={(structures) => routes.pushNamed('/structuresHandi', { structures })}
+        onFound={(structures, position) => routes.pushNamed('/structuresHandi', { structures, position })}
       />
     </Page>
   );

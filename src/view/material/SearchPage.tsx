@@ -41,7 +41,7 @@ export function SearchPage({ discipline, position }: SearchArguments) {
       etapeSelecterKey.current?.choice,
       pension,
     );
-    routes.pushNamed('/structures', { title: TITLE, structures });
+    routes.pushNamed('/structures', { title: TITLE, structures, position });
   };
 
   return (

@@ -5,11 +5,14 @@ import { LocationInputText } from './LocationInputText';
 import { useRoutes, type Routes } from './routes';
 
 function openTarget(routes: Routes, target: WizardTarget): void {
-  const position =
-    target.page === 'StructuresPage' || target.position === undefined ? {} : { position: target.position };
+  const position = target.position === undefined ? {} : { position: target.position };
   switch (target.page) {
     case 'StructuresPage':
-      return routes.pushNamed('/structures', { title: target.title, structures: target.structures });
+      return routes.pushNamed('/structures', {
+        title: target.title,
+        structures: target.structures,
+        ...position,
+      });
     case 'DisciplinesNiveauPage':
       return routes.pushNamed('/disciplines/initiation', { title: 'Découvrir une discipline', ...position });
     case 'DisciplinesCompetitionPage':

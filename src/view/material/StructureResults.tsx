@@ -1,8 +1,10 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { arrowForward, list, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import type { MapStructure } from '../component/map/places';
+import { ResultsView, type ResultsView as View } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
@@ -12,22 +14,37 @@ import {
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
-/** A Material results page: one card per structure, with a leading arrow. */
-export function StructureResults<T extends ListedStructure>({
+/**
+ * A Material results page: one card per structure, with a leading arrow; a button of the app
+ * bar shows the same results on a map, and the list again.
+ */
+export function StructureResults<T extends MapStructure>({
   title,
   structures,
+  position,
   pageName,
   onOpen,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
+  const [view, setView] = useState<View>('list');
+  const toggle = (
+    <IonButton
+      aria-label={view === 'list' ? 'Carte' : 'Liste'}
+      onClick={() => setView(view === 'list' ? 'map' : 'list')}
+    >
+      <IonIcon slot="icon-only" icon={view === 'list' ? map : list} aria-hidden="true" />
+    </IonButton>
+  );
   return (
-    <Page title={title} fixedContent>
-      <StructureList
-        structures={structures}
-        logger={logger}
-        logsReason={false}
-        renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-      />
+    <Page title={title} fixedContent actions={toggle}>
+      <ResultsView view={view} structures={structures} reference={position} onOpen={onOpen} look="md">
+        <StructureList
+          structures={structures}
+          logger={logger}
+          logsReason={false}
+          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
+        />
+      </ResultsView>
     </Page>
   );
 }

@@ -32,8 +32,10 @@ export interface StructureArguments {
   readonly structure: RidingStable;
 }
 
+/** The equi-handi results: the pending answer of their query and the search's reference point. */
 export interface StructuresHandiArguments {
   readonly structures?: Promise<readonly StructureHandi[]>;
+  readonly position?: Position;
 }
 
 export interface StructureHandiArguments {
