@@ -6,6 +6,7 @@ import {
   givePosition,
   north,
   OSTRALES,
+  recordOpenedUrls,
   serveDataset,
   settled,
   shown,
@@ -188,6 +189,7 @@ test('the search point has a marker of its own, where it is, and the tiles come 
   demo,
   openApp: launch,
 }) => {
+  const openedLinks = await recordOpenedUrls(page);
   const west = stable('Écurie du Couchant', east(north(OSTRALES, -1_500), -2_000));
   const northEast = stable('Écurie du Levant', east(north(OSTRALES, 2_500), 1_000));
   await openApp(page, context, demo, launch, [west, northEast]);
@@ -221,6 +223,11 @@ test('the search point has a marker of its own, where it is, and the tiles come 
     .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
   expect(sources.length).toBeGreaterThan(0);
   for (const source of sources) expect(source.startsWith(TILES)).toBe(true);
+  // The tiles' credit; its link leaves the app through the platform's opener.
+  await expect(mapRegion(page).getByText('– Géoplateforme')).toBeVisible();
+  await mapRegion(page).getByRole('link', { name: '© IGN' }).click();
+  await expect.poll(openedLinks).toEqual(['https://www.ign.fr/']);
+  await expect(mapRegion(page)).toBeVisible();
 });
 
 test('results without coordinates: the map says so and shows no marker', async ({
