@@ -395,3 +395,23 @@ for (const way of WAYS_IN) {
     await shown(page, way.detail);
   });
 }
+
+test('a map whose code could not be fetched says so, and a retry fetches it', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/StructureMap-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page, context, demo, launch, [FAR]);
+  await openNearby(page);
+  await mapSwitch(page).click();
+  await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
+  offline = false;
+  await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
+  await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
+});
