@@ -36,6 +36,11 @@ const PAGES: Record<string, (page: Page) => Promise<void>> = {
   home: async () => {},
   search: openWizard,
   results: openResults,
+  map: async (page) => {
+    await openResults(page);
+    await top(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await top(page).locator('[aria-busy="false"] .leaflet-marker-icon').first().waitFor();
+  },
   detail: async (page) => {
     await openResults(page);
     await top(page).locator('.structure-list').getByRole('button').first().click();
@@ -55,6 +60,7 @@ const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, 
 process.env.VITE_API_BASE_URL = demo.api.url;
 process.env.VITE_SITE_BASE_URL = demo.site.url;
 process.env.VITE_GEOCODER_URL = demo.geocoder.url;
+process.env.VITE_MAP_TILES_URL = `${demo.tiles.url}/tiles/{z}/{x}/{y}.png`;
 const vite = await createServer({ root: ROOT, server: { port: 0, strictPort: false }, logLevel: 'warn' });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0];
