@@ -415,3 +415,22 @@ test('a map whose code could not be fetched says so, and a retry fetches it', as
   await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
   await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
 });
+
+test('by keyboard: Enter on a marker shows its card and keeps the focus there, Escape puts the card away', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A]);
+  await openNearby(page);
+  await showMap(page);
+  const marker = mapRegion(page).getByRole('button', { name: FAR.nom, exact: true });
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await expect(mapRegion(page).locator('.map-card__open')).toContainText(FAR.nom);
+  await expect(marker).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
+  await expect(marker).toBeFocused();
+});

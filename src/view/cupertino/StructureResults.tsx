@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
 import type { MapStructure } from '../component/map/places';
-import { ResultsView, type ResultsView as View } from '../component/map/ResultsView';
+import { ResultsView, useViewChoice, ViewChoice, type ViewName } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
@@ -26,10 +26,10 @@ export function StructureResults<T extends MapStructure>({
   onOpen,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
-  const [view, setView] = useState<View>('list');
+  const [choice] = useState(() => new ViewChoice());
   return (
-    <Page title={title} fixedContent toolbar={<ViewSwitch view={view} onChange={setView} />}>
-      <ResultsView view={view} structures={structures} reference={position} onOpen={onOpen} look="ios">
+    <Page title={title} fixedContent toolbar={<ViewSwitch choice={choice} />}>
+      <ResultsView choice={choice} structures={structures} reference={position} onOpen={onOpen} look="ios">
         <StructureList
           structures={structures}
           logger={logger}
@@ -41,24 +41,25 @@ export function StructureResults<T extends MapStructure>({
   );
 }
 
-const VIEWS: readonly { readonly view: View; readonly label: string }[] = [
+const VIEWS: readonly { readonly view: ViewName; readonly label: string }[] = [
   { view: 'list', label: 'Liste' },
   { view: 'map', label: 'Carte' },
 ];
 
 /** The iOS segmented control "Liste | Carte". */
-function ViewSwitch({ view, onChange }: { readonly view: View; readonly onChange: (view: View) => void }) {
+function ViewSwitch({ choice }: { readonly choice: ViewChoice }) {
+  const view = useViewChoice(choice);
   return (
     <div className="ios-view-switch" role="group" aria-label="Affichage des résultats">
-      {VIEWS.map((choice) => (
+      {VIEWS.map((segment) => (
         <button
-          key={choice.view}
+          key={segment.view}
           type="button"
           className="ios-view-switch__segment"
-          aria-pressed={choice.view === view}
-          onClick={() => onChange(choice.view)}
+          aria-pressed={segment.view === view}
+          onClick={() => choice.set(segment.view)}
         >
-          {choice.label}
+          {segment.label}
         </button>
       ))}
     </div>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
 import type { MapStructure } from '../component/map/places';
-import { ResultsView, type ResultsView as View } from '../component/map/ResultsView';
+import { ResultsView, useViewChoice, ViewChoice } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
@@ -26,18 +26,10 @@ export function StructureResults<T extends MapStructure>({
   onOpen,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
-  const [view, setView] = useState<View>('list');
-  const toggle = (
-    <IonButton
-      aria-label={view === 'list' ? 'Carte' : 'Liste'}
-      onClick={() => setView(view === 'list' ? 'map' : 'list')}
-    >
-      <IonIcon slot="icon-only" icon={view === 'list' ? map : list} aria-hidden="true" />
-    </IonButton>
-  );
+  const [choice] = useState(() => new ViewChoice());
   return (
-    <Page title={title} fixedContent actions={toggle}>
-      <ResultsView view={view} structures={structures} reference={position} onOpen={onOpen} look="md">
+    <Page title={title} fixedContent actions={<ViewToggle choice={choice} />}>
+      <ResultsView choice={choice} structures={structures} reference={position} onOpen={onOpen} look="md">
         <StructureList
           structures={structures}
           logger={logger}
@@ -46,6 +38,19 @@ export function StructureResults<T extends MapStructure>({
         />
       </ResultsView>
     </Page>
+  );
+}
+
+/** The app bar's button: the map while the list shows, the list while the map shows. */
+function ViewToggle({ choice }: { readonly choice: ViewChoice }) {
+  const view = useViewChoice(choice);
+  return (
+    <IonButton
+      aria-label={view === 'list' ? 'Carte' : 'Liste'}
+      onClick={() => choice.set(view === 'list' ? 'map' : 'list')}
+    >
+      <IonIcon slot="icon-only" icon={view === 'list' ? map : list} aria-hidden="true" />
+    </IonButton>
   );
 }
 

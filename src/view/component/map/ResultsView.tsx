@@ -1,5 +1,5 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Position } from '../../../model/Position';
 import { usePending } from '../usePending';
 import type { MapStructure } from './places';
@@ -7,7 +7,34 @@ import type { StructureMap } from './StructureMap';
 import './ResultsView.css';
 
 /** How a results page shows its results. */
-export type ResultsView = 'list' | 'map';
+export type ViewName = 'list' | 'map';
+
+/**
+ * The view a results page shows, shared by its switch and its body: a press redraws those
+ * two only, not the page, its bars and its list.
+ */
+export class ViewChoice {
+  private current: ViewName = 'list';
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): ViewName => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(view: ViewName): void {
+    if (view === this.current) return;
+    this.current = view;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The view of `choice`, redrawing the caller when it changes. */
+export function useViewChoice(choice: ViewChoice): ViewName {
+  return useSyncExternalStore(choice.subscribe, choice.get);
+}
 
 interface MapModule {
   readonly StructureMap: typeof StructureMap;
@@ -30,7 +57,7 @@ function loadMap(): Promise<MapModule> {
 }
 
 interface ResultsViewProps<T extends MapStructure> {
-  readonly view: ResultsView;
+  readonly choice: ViewChoice;
   readonly structures: Promise<readonly T[]> | undefined;
   readonly reference: Position | undefined;
   readonly onOpen: (structure: T) => void;
@@ -46,13 +73,14 @@ interface ResultsViewProps<T extends MapStructure> {
  * while the list shows, so that it comes back as it was left.
  */
 export function ResultsView<T extends MapStructure>({
-  view,
+  choice,
   structures,
   reference,
   onOpen,
   look,
   children,
 }: ResultsViewProps<T>) {
+  const view = useViewChoice(choice);
   const pending = usePending(structures);
   const results = pending.status === 'done' && pending.value.length > 0 ? pending.value : undefined;
   const showsMap = view === 'map' && results !== undefined;

@@ -84,7 +84,7 @@ export function StructureMap<T extends MapStructure>({
     if (element === null) return;
     const size = TARGET_SIZE[look];
     const icons = { usual: markerIcon(size, false), selected: markerIcon(size, true) };
-    // No fading tiles nor moving clusters: a phone's frames go to the markers.
+    // No fading tiles (nor moving clusters, below): a phone's frames go to the markers.
     const map = new L.Map(element, {
       zoomControl: false,
       attributionControl: false,
@@ -129,9 +129,15 @@ export function StructureMap<T extends MapStructure>({
       return marker;
     });
     let chosen: L.Marker | undefined;
+    // A new icon is a new element: the focus of a keyboard goes over to it.
+    const restyle = (marker: L.Marker | undefined, icon: L.DivIcon) => {
+      const focused = marker !== undefined && document.activeElement === marker.getElement();
+      marker?.setIcon(icon);
+      if (focused) marker.getElement()?.focus();
+    };
     const choose = (marker: L.Marker | undefined) => {
-      chosen?.setIcon(icons.usual);
-      marker?.setIcon(icons.selected);
+      restyle(chosen, icons.usual);
+      restyle(marker, icons.selected);
       chosen = marker;
       setSelected(marker === undefined ? undefined : structureOf.get(marker));
     };
@@ -146,6 +152,14 @@ export function StructureMap<T extends MapStructure>({
     clusters.on('click', (event) => {
       const marker: unknown = event.propagatedFrom;
       if (marker instanceof L.Marker) choose(marker);
+    });
+    // A marker is a button: Enter and Space press it too.
+    clusters.on('keypress', (event) => {
+      const marker: unknown = event.propagatedFrom;
+      const key = event.originalEvent.key;
+      if (!(marker instanceof L.Marker) || (key !== 'Enter' && key !== ' ')) return;
+      event.originalEvent.preventDefault();
+      choose(marker);
     });
     map.on('click', () => choose(undefined));
     clusters.addLayers(markers);

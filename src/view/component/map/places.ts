@@ -54,12 +54,17 @@ export function firstViewPoints(
   if (reference === undefined) return located.map(({ latitude, longitude }) => ({ latitude, longitude }));
   // Flat-earth distances order places as well as great circles do within a region.
   const shrink = Math.cos((reference.latitude * Math.PI) / 180);
-  const measured = located.map(({ latitude, longitude }) => ({
-    point: { latitude, longitude },
-    key: ((longitude - reference.longitude) * shrink) ** 2 + (latitude - reference.latitude) ** 2,
-  }));
-  measured.sort((first, second) => first.key - second.key);
-  return [reference, ...measured.slice(0, nearest).map(({ point }) => point)];
+  // The nearest few, nearest first, kept in one pass over the results: no sort of them all.
+  const nearestFew: { point: Position; key: number }[] = [];
+  for (const { latitude, longitude } of located) {
+    const key = ((longitude - reference.longitude) * shrink) ** 2 + (latitude - reference.latitude) ** 2;
+    if (nearestFew.length === nearest && key >= (nearestFew[nearest - 1]?.key ?? Infinity)) continue;
+    let place = nearestFew.length;
+    while (place > 0 && (nearestFew[place - 1]?.key ?? -Infinity) > key) place--;
+    nearestFew.splice(place, 0, { point: { latitude, longitude }, key });
+    if (nearestFew.length > nearest) nearestFew.pop();
+  }
+  return [reference, ...nearestFew.map(({ point }) => point)];
 }
 
 const COUNT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
