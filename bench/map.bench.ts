@@ -1,9 +1,9 @@
 /**
  * The results map with 10,000 stables: time from the press on the map switch to the markers
  * drawn, against a bare page that fetches Leaflet and its clustering plugin on a press and
- * draws the same points clustered the same way; then the longest main-thread task while the
- * map is dragged and zoomed. The first opening of each start fetches the map's code; later
- * ones find it loaded.
+ * draws the same points clustered the same way (the same options: clusters that do not move,
+ * tiles that do not fade in); then the longest main-thread task while the map is dragged and
+ * zoomed. The first opening of each start fetches the map's code; later ones find it loaded.
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -33,6 +33,7 @@ import {
 import { syntheticStables } from './stables';
 
 const RUNS = runCount(11);
+const PAN_ROUNDS = 3;
 const HERE = { latitude: 44.5, longitude: 5.2 };
 const STABLES = syntheticStables(10_000);
 /** The frame after this shows, the markers are drawn: the map's region is no longer busy. */
@@ -187,10 +188,12 @@ async function panAndZoom(page: Page): Promise<TaskFigures> {
   });
 }
 
-function taskLine(name: string, figures: TaskFigures): string {
+function taskLines(name: string, rounds: readonly TaskFigures[]): string {
+  const longest = Math.max(...rounds.map((round) => round.longestTask));
   return (
-    `${name}: longest task ${ms(figures.longestTask)} (${figures.longTasks} over 50 ms; target none)` +
-    (figures.longestTask > 50 ? '  NOT MET' : '')
+    `${name}: longest task ${ms(longest)}; by round ` +
+    rounds.map((round) => `${ms(round.longestTask)} (${round.longTasks} over 50 ms)`).join(', ') +
+    (longest > 50 ? '  NOT MET (target: none over 50 ms)' : '')
   );
 }
 
@@ -221,8 +224,16 @@ async function measureStyle(
       console.log(`markers drawn ${style}, ${opening}: app ${ms(appTime)}, bare page ${ms(bareTime)}`);
       console.log(`  ${ratioLine('app / bare page', appTime / bareTime, 1.2)}`);
     }
-    console.log(taskLine(`pan and zoom ${style}, app`, await panAndZoom(phone.page)));
-    console.log(taskLine(`pan and zoom ${style}, bare page`, await panAndZoom(bare.page)));
+    // The same drags and zooms, three times on each, in turn, once the garbage of the
+    // openings above is collected: it is theirs, not the panning's.
+    for (const { cdp } of [phone, bare]) await cdp.send('HeapProfiler.collectGarbage');
+    const rounds = { app: [] as TaskFigures[], bare: [] as TaskFigures[] };
+    for (let round = 0; round < PAN_ROUNDS; round++) {
+      rounds.app.push(await panAndZoom(phone.page));
+      rounds.bare.push(await panAndZoom(bare.page));
+    }
+    console.log(taskLines(`pan and zoom ${style}, app`, rounds.app));
+    console.log(taskLines(`pan and zoom ${style}, bare page`, rounds.bare));
   } finally {
     await phone.context.close();
     await bare.context.close();
