@@ -12,6 +12,9 @@ import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { ionicTreeShaking } from '../build-tools/ionicTreeShaking';
+import type { DemoServers } from '../demo/servers';
+import { storeFiles } from '../e2e/storage';
+import type { Json } from '../src/service/KeyValueStore';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = path.join(ROOT, 'node_modules', '.bench');
@@ -39,19 +42,17 @@ export function ratioLine(name: string, ratio: number, target: number): string {
   return `${name}: ratio ${ratio.toFixed(3)} (target ≤ ${target})${ratio > target ? '  NOT MET' : ''}`;
 }
 
-export interface AppAddresses {
-  readonly api: string;
-  readonly site: string;
-  readonly geocoder: string;
-}
+/** The tile address template of the demo tile server at `url`. */
+export const demoTiles = (url: string) => `${url}/tiles/{z}/{x}/{y}.png`;
 
-/** A production build of the app talking to `addresses`, in a folder of its own. */
-export async function buildApp(name: string, addresses: AppAddresses): Promise<string> {
+/** A production build of the app talking to the `demo` servers, in a folder of its own. */
+export async function buildApp(name: string, demo: DemoServers): Promise<string> {
   const outDir = path.join(OUT, name);
   Object.assign(process.env, {
-    VITE_API_BASE_URL: addresses.api,
-    VITE_SITE_BASE_URL: addresses.site,
-    VITE_GEOCODER_URL: addresses.geocoder,
+    VITE_API_BASE_URL: demo.api.url,
+    VITE_SITE_BASE_URL: demo.site.url,
+    VITE_GEOCODER_URL: demo.geocoder.url,
+    VITE_MAP_TILES_URL: demoTiles(demo.tiles.url),
   });
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;
@@ -244,4 +245,45 @@ export async function loadedAssets(
     sizes[kind].gzip += gzipSync(body, { level: 9 }).length;
   }
   return sizes;
+}
+
+/** The guided search's button that lists the stables nearest to the device. */
+export const NEARBY = 'Un centre équestre à proximité';
+
+type Phone = Awaited<ReturnType<typeof phonePage>>;
+
+/** A phone at `here` whose app has stored `stables` and shows the guided search. */
+export async function phoneWithStables(
+  browser: Browser,
+  appUrl: string,
+  demo: DemoServers,
+  style: Style,
+  stables: readonly Json[],
+  here: { latitude: number; longitude: number },
+): Promise<Phone> {
+  demo.api.requests.length = 0;
+  demo.api.setFixture('/structures', stables);
+  const phone = await phonePage(browser, style, { geolocation: here });
+  await phone.page.goto(appUrl);
+  await sixthCardTime(phone.page);
+  // The five versions and the five datasets, then their files.
+  while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
+    await phone.page.waitForTimeout(100);
+  }
+  await waitUntil(
+    phone.page,
+    () => storedStables(phone.page, stables.length),
+    `${stables.length} stables in the file storage`,
+  );
+  await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
+  await phone.page.getByRole('button', { name: NEARBY }).waitFor();
+  await phone.page.waitForTimeout(500);
+  return phone;
+}
+
+/** Whether the device's stables store holds `count` stables. */
+async function storedStables(page: Page, count: number): Promise<boolean> {
+  const text = (await storeFiles(page))['structuresStorage.json'];
+  if (text === undefined) return false;
+  return (JSON.parse(text) as { structures?: unknown[] }).structures?.length === count;
 }

@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
+import type { phonePage } from './harness';
 import {
   benchStyles,
   buildApp,
@@ -12,62 +13,21 @@ import {
   launchBrowser,
   median,
   ms,
-  phonePage,
+  NEARBY,
+  phoneWithStables,
   ratioLine,
   runCount,
   serveStatic,
-  sixthCardTime,
   type Style,
-  waitUntil,
 } from './harness';
-import { storeFiles } from '../e2e/storage';
-import { syntheticStable } from './stables';
+import { syntheticStables } from './stables';
 
 const RUNS = runCount(11);
 const OPENINGS = 30;
 const HERE = { latitude: 44.5, longitude: 5.2 };
-const NEARBY = 'Un centre équestre à proximité';
 const ENTRY = '.ios-entry, .md-entry';
 
 type Phone = Awaited<ReturnType<typeof phonePage>>;
-
-/** A phone whose app has stored `stables` and shows the guided search. */
-async function phoneWithStables(
-  browser: Parameters<typeof phonePage>[0],
-  appUrl: string,
-  demo: DemoServers,
-  style: Style,
-  stables: number,
-): Promise<Phone> {
-  demo.api.requests.length = 0;
-  demo.api.setFixture(
-    '/structures',
-    Array.from({ length: stables }, (_, index) => syntheticStable(index)),
-  );
-  const phone = await phonePage(browser, style, { geolocation: HERE });
-  await phone.page.goto(appUrl);
-  await sixthCardTime(phone.page);
-  // The five versions and the five datasets, then their files.
-  while (demo.api.requests.filter((path) => !path.startsWith('/logos/')).length < 10) {
-    await phone.page.waitForTimeout(100);
-  }
-  await waitUntil(
-    phone.page,
-    () => storedStables(phone.page, stables),
-    `${stables} stables in the file storage`,
-  );
-  await phone.page.getByRole('button', { name: 'Rechercher un club' }).click();
-  await phone.page.getByRole('button', { name: NEARBY }).waitFor();
-  await phone.page.waitForTimeout(500);
-  return phone;
-}
-
-/** Whether the device's stables store holds `count` stables. */
-async function storedStables(page: Page, count: number): Promise<boolean> {
-  const text = (await storeFiles(page))['structuresStorage.json'];
-  if (text === undefined) return false;
-  return (JSON.parse(text) as { structures?: unknown[] }).structures?.length === count;
-}
 
 /** Presses the nearby search: ms from the press to the frame after the first row showed. */
 async function openList(page: Page): Promise<number> {
@@ -168,8 +128,8 @@ async function measureStyle(
   demo: DemoServers,
   style: Style,
 ): Promise<void> {
-  const small = await phoneWithStables(browser, appUrl, demo, style, 10);
-  const big = await phoneWithStables(browser, appUrl, demo, style, 10_000);
+  const small = await phoneWithStables(browser, appUrl, demo, style, syntheticStables(10), HERE);
+  const big = await phoneWithStables(browser, appUrl, demo, style, syntheticStables(10_000), HERE);
   try {
     const smallTimes: number[] = [];
     const bigTimes: number[] = [];
@@ -218,12 +178,8 @@ async function measureStyle(
 }
 
 async function main(): Promise<void> {
-  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
-  const appDir = await buildApp('app-lists', {
-    api: demo.api.url,
-    site: demo.site.url,
-    geocoder: demo.geocoder.url,
-  });
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
+  const appDir = await buildApp('app-lists', demo);
   const app = await serveStatic(appDir);
   const browser = await launchBrowser();
   try {

@@ -45,3 +45,9 @@ export function syntheticStable(index: number): Json {
     formations: pick(['BPJEPS', 'CQP', 'DEJEPS'], Math.floor(random() * 2)),
   };
 }
+
+/** The first `count` stables of the synthetic dataset, the same at every call. */
+export function syntheticStables(count: number): Json[] {
+  seed = 42;
+  return Array.from({ length: count }, (_, index) => syntheticStable(index));
+}

@@ -153,12 +153,8 @@ async function hangingApi(browser: Browser, app: Target, demo: DemoServers): Pro
 }
 
 async function main(): Promise<void> {
-  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
-  const appDir = await buildApp('app', {
-    api: demo.api.url,
-    site: demo.site.url,
-    geocoder: demo.geocoder.url,
-  });
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
+  const appDir = await buildApp('app', demo);
   const referenceDirs = [await buildReference(false), await buildReference(true)];
   const [appServer, ...referenceServers] = await Promise.all([appDir, ...referenceDirs].map(serveStatic));
   const app: Target = { name: 'app', server: appServer!, dir: appDir };

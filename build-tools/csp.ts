@@ -5,6 +5,8 @@ export interface AppHosts {
   readonly api: string;
   readonly site: string;
   readonly geocoder: string;
+  /** The map's tile address template. */
+  readonly tiles: string;
 }
 
 /**
@@ -20,7 +22,7 @@ function sources(address: string): string[] {
 /**
  * The Content-Security-Policy of the web build: scripts only from the app itself, requests
  * only to the three configured hosts, https pictures and frames (logos, post pictures, the
- * web view). Styles may be inline: Ionic and its components set them.
+ * web view), map tiles from their host. Styles may be inline: Ionic and its components set them.
  */
 export function contentSecurityPolicy(hosts: AppHosts): string {
   const all = [hosts.api, hosts.site, hosts.geocoder];
@@ -30,7 +32,8 @@ export function contentSecurityPolicy(hosts: AppHosts): string {
     'script-src': "'self'",
     // data: for the icons, which the icon component reads with fetch.
     'connect-src': unique(["'self'", 'data:', ...all.map((address) => new URL(address).origin)]),
-    'img-src': unique(["'self'", 'data:', 'blob:', 'https:', ...all.flatMap(sources)]),
+    // The map's tiles are pictures: their host needs no other directive.
+    'img-src': unique(["'self'", 'data:', 'blob:', 'https:', ...[...all, hosts.tiles].flatMap(sources)]),
     'frame-src': unique(['https:', ...sources(hosts.site)]),
     'style-src': "'self' 'unsafe-inline'",
     'font-src': "'self' data:",

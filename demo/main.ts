@@ -6,6 +6,7 @@ try {
   console.log(`API server        ${servers.api.url}`);
   console.log(`WordPress site    ${servers.site.url}`);
   console.log(`Address geocoder  ${servers.geocoder.url}`);
+  console.log(`Map tiles         ${servers.tiles.url}/tiles/{z}/{x}/{y}.png`);
   const stop = () => {
     void servers.close().then(() => process.exit(0));
   };

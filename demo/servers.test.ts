@@ -11,11 +11,12 @@ beforeAll(async () => {
     apiPort: 0,
     sitePort: 0,
     geocoderPort: 0,
+    tilesPort: 0,
     today: new Date(2026, 11, 18, 12),
   });
 });
 afterEach(() => {
-  for (const server of [demo.api, demo.site, demo.geocoder]) server.reset();
+  for (const server of [demo.api, demo.site, demo.geocoder, demo.tiles]) server.reset();
 });
 afterAll(() => demo.close());
 
@@ -214,6 +215,28 @@ describe('geocoder stub', () => {
   });
 });
 
+describe('tile server', () => {
+  it('draws each tile of the map as a 256 × 256 picture of its own', async () => {
+    const tile = (z: number, x: number, y: number) => get(`${demo.tiles.url}/tiles/${z}/${x}/${y}.png`);
+    const first = await tile(9, 263, 187);
+    expect(first).toMatchObject({ status: 200, type: 'image/png', cors: '*' });
+    expect(pngSize(first.bytes)).toEqual([256, 256]);
+    // Each tile carries its own z/x/y; the same tile is the same picture.
+    expect((await tile(9, 263, 188)).bytes.equals(first.bytes)).toBe(false);
+    expect((await tile(9, 263, 187)).bytes.equals(first.bytes)).toBe(true);
+  });
+
+  it.each([
+    '/tiles/20/0/0.png',
+    '/tiles/2/4/0.png',
+    '/tiles/2/0/4.png',
+    '/tiles/2/0/0.jpg',
+    '/tiles/a/0/0.png',
+  ])('answers 404 to %s, which names no tile', async (path) => {
+    expect(await get(demo.tiles.url + path)).toMatchObject({ status: 404 });
+  });
+});
+
 describe('fixtures', () => {
   it('replace a dataset, change its version, and go away on reset', async () => {
     demo.api.setFixture('/structures', [{ nom: 'Écurie témoin' }]);
@@ -349,7 +372,9 @@ it('fails to start on a busy port', async () => {
   const busy = http.createServer();
   await new Promise<void>((resolve) => busy.listen(0, '127.0.0.1', resolve));
   const { port } = busy.address() as { port: number };
-  await expect(startDemoServers({ apiPort: port, sitePort: 0, geocoderPort: 0 })).rejects.toMatchObject({
+  await expect(
+    startDemoServers({ apiPort: port, sitePort: 0, geocoderPort: 0, tilesPort: 0 }),
+  ).rejects.toMatchObject({
     code: 'EADDRINUSE',
   });
   busy.close();

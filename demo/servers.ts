@@ -10,11 +10,14 @@ import { TOWNS } from './data/towns';
 import { geocoderRoutes } from './geocoder';
 import { closeServer, HttpDemoServer, listen, urlOf } from './http';
 import { siteRoutes } from './site';
+import { tileRoutes } from './tiles';
 
 export interface DemoServers {
   api: DemoServer;
   site: DemoServer;
   geocoder: DemoServer;
+  /** The map's tiles, drawn here. */
+  tiles: DemoServer;
   close(): Promise<void>;
 }
 
@@ -57,16 +60,28 @@ export interface DemoServer {
 export type Caching = 'no-store' | 'last-modified';
 
 /**
- * Starts the API server, the WordPress stub and the geocoder stub on 127.0.0.1, with the sample
- * data dated from `today` (now by default). Ports default to 4510, 4520 and 4530; 0 picks any
- * free port. When a port cannot be used, nothing is left listening and the failure is passed on.
+ * Starts the API server, the WordPress stub, the geocoder stub and the tile server on 127.0.0.1,
+ * with the sample data dated from `today` (now by default). Ports default to 4510, 4520, 4530 and
+ * 4540; 0 picks any free port. When a port cannot be used, nothing is left listening and the
+ * failure is passed on.
  */
 export async function startDemoServers(
-  options: { apiPort?: number; sitePort?: number; geocoderPort?: number; today?: Date } = {},
+  options: {
+    apiPort?: number;
+    sitePort?: number;
+    geocoderPort?: number;
+    tilesPort?: number;
+    today?: Date;
+  } = {},
 ): Promise<DemoServers> {
   const today = options.today ?? new Date();
   const started = await Promise.allSettled(
-    [options.apiPort ?? 4510, options.sitePort ?? 4520, options.geocoderPort ?? 4530].map(listen),
+    [
+      options.apiPort ?? 4510,
+      options.sitePort ?? 4520,
+      options.geocoderPort ?? 4530,
+      options.tilesPort ?? 4540,
+    ].map(listen),
   );
   const servers = started.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
   const failure = started.find((result) => result.status === 'rejected');
@@ -74,7 +89,12 @@ export async function startDemoServers(
     await Promise.all(servers.map(closeServer));
     throw failure.reason;
   }
-  const [apiServer, siteServer, geocoderServer] = servers as [http.Server, http.Server, http.Server];
+  const [apiServer, siteServer, geocoderServer, tilesServer] = servers as [
+    http.Server,
+    http.Server,
+    http.Server,
+    http.Server,
+  ];
   const apiUrl = urlOf(apiServer);
   const siteUrl = urlOf(siteServer);
   const commissions = buildCommissions(siteUrl);
@@ -94,12 +114,14 @@ export async function startDemoServers(
     siteRoutes({ posts: buildPosts(today, siteUrl), media: buildMedia(siteUrl), formations, commissions }),
   );
   const geocoder = new HttpDemoServer(geocoderServer, geocoderRoutes(TOWNS));
+  const tiles = new HttpDemoServer(tilesServer, tileRoutes());
   return {
     api,
     site,
     geocoder,
+    tiles,
     close: async () => {
-      await Promise.all([api.close(), site.close(), geocoder.close()]);
+      await Promise.all([api.close(), site.close(), geocoder.close(), tiles.close()]);
     },
   };
 }

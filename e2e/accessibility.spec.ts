@@ -141,6 +141,14 @@ test('every control of the main pages has an accessible name', async ({
   await settled(page);
   await expect(visible(page).getByText(STABLE.nom, { exact: true })).toBeVisible();
   await check('results list');
+  await press('Carte');
+  const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
+  await map.getByRole('button', { name: STABLE.nom, exact: true }).click();
+  await expect(map.locator('.map-card')).toBeVisible();
+  await check('results map, card open');
+  await press('Fermer');
+  await expect(map.locator('.map-card')).toHaveCount(0);
+  await press('Liste');
   await visible(page).getByText(STABLE.nom, { exact: true }).click();
   await shown(page, STABLE.nom);
   await openContacts(page);
@@ -250,6 +258,15 @@ async function openResults(page: Page) {
   await press(page, 'Un centre équestre à proximité');
   await settled(page);
   await expect(visible(page).getByText(STABLE.nom, { exact: true })).toBeVisible();
+}
+
+/** The results on their map, once its markers are drawn. */
+async function openResultsMap(page: Page) {
+  await openResults(page);
+  await press(page, 'Carte');
+  const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
+  await expect(map).toHaveAttribute('aria-busy', 'false');
+  await expect(map.getByRole('button', { name: STABLE.nom, exact: true })).toBeVisible();
 }
 
 async function openDetail(page: Page) {
@@ -371,6 +388,16 @@ const STOPS: readonly Stop[] = [
     },
   },
   { name: 'results', reach: openResults },
+  { name: 'results map', reach: openResultsMap },
+  {
+    name: 'results map, card open',
+    reach: async (page) => {
+      await openResultsMap(page);
+      const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
+      await map.getByRole('button', { name: STABLE.nom, exact: true }).click();
+      await expect(map.locator('.map-card')).toBeVisible();
+    },
+  },
   { name: 'stable detail', reach: openDetail },
   {
     name: 'stable detail, contact actions open',

@@ -6,6 +6,7 @@ const APP_ADDRESSES = {
   api: 'http://127.0.0.1:4591',
   site: 'http://127.0.0.1:4592',
   geocoder: 'http://127.0.0.1:4593',
+  tiles: 'http://127.0.0.1:4594',
 } as const;
 
 export type Style = 'ios' | 'md';
@@ -22,14 +23,15 @@ interface Fixtures {
 export const test = base.extend<Fixtures, { workerDemo: DemoServers }>({
   workerDemo: [
     async ({}, use) => {
-      const servers = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+      const servers = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
       await use(servers);
       await servers.close();
     },
     { scope: 'worker' },
   ],
   demo: async ({ workerDemo, context }, use) => {
-    for (const server of [workerDemo.api, workerDemo.site, workerDemo.geocoder]) server.reset();
+    for (const server of [workerDemo.api, workerDemo.site, workerDemo.geocoder, workerDemo.tiles])
+      server.reset();
     // Every request to an app address goes to this worker's own servers.
     for (const [name, address] of Object.entries(APP_ADDRESSES) as [keyof typeof APP_ADDRESSES, string][]) {
       await context.route(`${address}/**`, (route) =>

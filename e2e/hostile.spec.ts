@@ -121,7 +121,11 @@ test.describe('hostile data', () => {
   });
 });
 
-test('browsing the main pages breaks no rule of the Content-Security-Policy', async ({ page, openApp }) => {
+test('browsing the main pages breaks no rule of the Content-Security-Policy', async ({
+  page,
+  context,
+  openApp,
+}) => {
   // The browser reports each refusal on the console, whichever page of the app made it.
   const violations: string[] = [];
   page.on('console', (message) => {
@@ -141,5 +145,12 @@ test('browsing the main pages breaks no rule of the Content-Security-Policy', as
   await visible(page).locator('.actualite-item').first().click();
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
+  // The results map, with its tiles.
+  await givePosition(context, OSTRALES);
+  await openApp();
+  await page.getByRole('button', { name: /^Rechercher un club/ }).click();
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await visible(page).getByRole('button', { name: 'Carte', exact: true }).click();
+  await expect(visible(page).locator('img.leaflet-tile-loaded').first()).toBeVisible();
   expect(violations).toEqual([]);
 });

@@ -95,6 +95,49 @@ test('the service worker lets the API, the site and the geocoder through to the 
   );
 });
 
+test('offline, the map opens from the stored app and its tiles are never answered by the worker', async ({
+  page,
+  context,
+  demo,
+  openApp,
+}) => {
+  serveDataset(demo, '/structures', STABLES);
+  await givePosition(context, OSTRALES);
+  await openApp();
+  await waitForDatasets(demo);
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
+  const openMap = async () => {
+    await page.getByText('Rechercher un club', { exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await visible(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
+    await expect(map).toHaveAttribute('aria-busy', 'false');
+    await expect(map.getByRole('button', { name: 'Écurie des Platanes', exact: true })).toBeVisible();
+  };
+  // Online first: the tiles come from the network, and stay there.
+  const responses = recordResponses(page);
+  await page.reload();
+  await openMap();
+  await expect.poll(() => demo.tiles.requests.length).toBeGreaterThan(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await openMap();
+  const tiles = responses.filter((response) => response.url().includes('/tiles/'));
+  expect(tiles.length).toBeGreaterThan(0);
+  expect(tiles.filter((response) => response.fromServiceWorker()).map((response) => response.url())).toEqual(
+    [],
+  );
+  const stored = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    return urls;
+  });
+  expect(stored.some((url) => url.includes('StructureMap'))).toBe(true);
+  expect(stored.filter((url) => url.includes('/tiles/'))).toEqual([]);
+});
+
 /**
  * Serves the browser-test build from a server of the test's own, on which a file can be given
  * other contents: a new version of the app without building one.

@@ -92,6 +92,11 @@ const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
   home: (page) => opened(page, 'OSTRAL ÉQUITATION', '.menu-card'),
   search: openWizard,
   results: openResults,
+  map: async (page) => {
+    await openResults(page);
+    await top(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await top(page).locator('[aria-busy="false"] .leaflet-marker-icon').first().waitFor();
+  },
   detail: async (page) => {
     await openResults(page);
     // The name of the first entry, in the list of either style.
@@ -134,11 +139,12 @@ const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
   },
 };
 
-const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0 });
+const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
 // Variables already set win over the .env files: the app talks to these demo servers.
 process.env.VITE_API_BASE_URL = demo.api.url;
 process.env.VITE_SITE_BASE_URL = demo.site.url;
 process.env.VITE_GEOCODER_URL = demo.geocoder.url;
+process.env.VITE_MAP_TILES_URL = `${demo.tiles.url}/tiles/{z}/{x}/{y}.png`;
 const vite = await createServer({ root: ROOT, server: { port: 0, strictPort: false }, logLevel: 'warn' });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0];

@@ -9,6 +9,7 @@ interface HostVariables {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SITE_BASE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MAP_TILES_URL?: string;
 }
 
 function setting(value: string | undefined, fallback: string): string {
@@ -16,12 +17,18 @@ function setting(value: string | undefined, fallback: string): string {
   return chosen.replace(/\/+$/, '');
 }
 
-/** The three hosts named by `env`, each falling back to its production host. */
+// The national base map "Plan IGN v2", from the Géoplateforme's WMTS service: open, no key.
+const PLAN_IGN_TILES =
+  'https://data.geopf.fr/wmts?SERVICE=WMTS&REQUEST=GetTile&VERSION=1.0.0&LAYER=GEOGRAPHICALGRIDSYSTEMS.PLANIGNV2' +
+  '&STYLE=normal&TILEMATRIXSET=PM&FORMAT=image/png&TILEMATRIX={z}&TILEROW={y}&TILECOL={x}';
+
+/** The addresses named by `env`, each falling back to its production address. */
 export function hostsOf(env: HostVariables) {
   return {
     api: setting(env.VITE_API_BASE_URL, 'https://api.cre-ostral.example'),
     site: setting(env.VITE_SITE_BASE_URL, 'https://www.cre-ostral.example'),
     geocoder: setting(env.VITE_GEOCODER_URL, 'https://data.geopf.fr/geocodage'),
+    tiles: setting(env.VITE_MAP_TILES_URL, PLAN_IGN_TILES),
   };
 }
 
@@ -37,3 +44,6 @@ export const siteBaseUrl = hosts.site;
 
 /** The address geocoder used by the web build (the national Géoplateforme's format). */
 export const geocoderUrl = hosts.geocoder;
+
+/** The map's tile address, a template with `{z}`, `{x}` and `{y}` (Web Mercator, 256-pixel tiles). */
+export const mapTilesUrl = hosts.tiles;

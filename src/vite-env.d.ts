@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SITE_BASE_URL?: string;
   readonly VITE_GEOCODER_URL?: string;
+  readonly VITE_MAP_TILES_URL?: string;
 }
 
 interface ImportMeta {

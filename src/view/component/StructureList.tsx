@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { VList, type VListHandle } from 'virtua';
+import type { Position } from '../../model/Position';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
-import { useQueryAnswer } from './usePending';
+import type { Pending } from './usePending';
 
 /** What an entry of a results list shows of a structure. */
 export interface ListedStructure {
@@ -42,13 +43,19 @@ interface ListedAnswer<T> {
 /** What a results page of either style is given. */
 export interface StructureResultsProps<T extends ListedStructure> extends ListedAnswer<T> {
   readonly title: string;
+  /** The search's reference point, when it had one. */
+  readonly position?: Position;
   /** The name of the page, for its log lines. */
   readonly pageName: string;
   /** Opens the detail page of a structure. */
   readonly onOpen: (structure: T) => void;
 }
 
-interface StructureListProps<T extends ListedStructure> extends ListedAnswer<T> {
+interface StructureListProps<T extends ListedStructure> {
+  /** The answer the page follows (see `useQueryAnswer`). */
+  readonly pending: Pending<readonly T[]>;
+  /** Asks again after a refresh; undefined when the page cannot. */
+  readonly retry: (() => void) | undefined;
   readonly logger: Logger;
   /** Whether the log line of a failed list ends with the error's text. */
   readonly logsReason: boolean;
@@ -62,19 +69,17 @@ interface StructureListProps<T extends ListedStructure> extends ListedAnswer<T> 
  * parent of definite height: the list scrolls by itself.
  */
 export function StructureList<T extends ListedStructure>({
-  structures,
-  query,
-  refresh,
+  pending,
+  retry,
   logger,
   logsReason,
   renderEntry,
 }: StructureListProps<T>) {
-  const { pending, reload } = useQueryAnswer(structures, query, refresh);
   const list = useRef<ListState>({ handle: null, scrolled: false });
   return (
     <PendingContent
       pending={pending}
-      retry={reload}
+      retry={retry}
       failureLog={{
         logger,
         message: (error) =>

@@ -68,12 +68,13 @@ describe('the equi-handi search', () => {
     [{ kind: 'withoutPosition' }, ['unordered', ['EQUICIE'], ['KINE', 'AE'], ['EQUI_HANDI_CLUB']]],
     [{ kind: 'stop' }, undefined],
   ] satisfies [PositionOutcome, unknown[] | undefined][])(
-    'after a step ending in %j runs %j, and the same again when the results ask again',
+    'after a step ending in %j runs %j, gives the results its reference point, and runs the same again when the results ask again',
     async (outcome, query) => {
       const { queries, calls } = recordingQueries();
       const found = await pressHandiSearch('', ['EQUICIE'], MIXED, () => Promise.resolve(outcome), queries);
       expect(found === undefined).toBe(query === undefined);
       expect(calls).toEqual(query === undefined ? [] : [query]);
+      expect(found?.position).toEqual(outcome.kind === 'position' ? outcome.position : undefined);
       await found?.query?.();
       expect(calls).toEqual(query === undefined ? [] : [query, query]);
     },

@@ -62,8 +62,9 @@ export async function pressHandiSearch(
       return askStructuresHandi(() => service.getStructuresHandiByCriteria(activites, formations, labels));
     case 'position': {
       const { position } = outcome;
-      return askStructuresHandi(() =>
-        service.getStructuresHandiByCriteriaOrderedByDistance(activites, formations, labels, position),
+      return askStructuresHandi(
+        () => service.getStructuresHandiByCriteriaOrderedByDistance(activites, formations, labels, position),
+        position,
       );
     }
   }

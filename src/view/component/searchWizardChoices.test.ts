@@ -30,7 +30,7 @@ const TABLE: [string, Position | undefined, object, unknown[] | undefined][] = [
   [
     'Un centre équestre à proximité',
     P,
-    { page: 'StructuresPage', title: 'Centres équestres à proximité' },
+    { page: 'StructuresPage', title: 'Centres équestres à proximité', position: P },
     ['getStructuresOrderedByDistance', P],
   ],
   [
@@ -42,7 +42,7 @@ const TABLE: [string, Position | undefined, object, unknown[] | undefined][] = [
   [
     'Une balade ou randonnée',
     P,
-    { page: 'StructuresPage', title: 'Balades et randonnées' },
+    { page: 'StructuresPage', title: 'Balades et randonnées', position: P },
     ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], P],
   ],
   [
@@ -51,7 +51,12 @@ const TABLE: [string, Position | undefined, object, unknown[] | undefined][] = [
     { page: 'StructuresPage', title: 'Balades et randonnées' },
     ['getStructuresByActivites', ['BALADE', 'RANDONEE', 'BABY_PONEY'], undefined],
   ],
-  ['Un stage', P, { page: 'StructuresPage', title: 'Stages' }, ['getStructuresByActivites', ['STAGE'], P]],
+  [
+    'Un stage',
+    P,
+    { page: 'StructuresPage', title: 'Stages', position: P },
+    ['getStructuresByActivites', ['STAGE'], P],
+  ],
   [
     'Un stage',
     undefined,

@@ -31,31 +31,37 @@ export interface WizardChoice {
 
 const withPosition = (position: Position | undefined) => (position === undefined ? {} : { position });
 
-const results = (title: string, query: () => Promise<readonly RidingStable[]>): WizardTarget => ({
-  page: 'StructuresPage',
-  results: askStructures(title, query),
-});
+const results = (
+  title: string,
+  query: () => Promise<readonly RidingStable[]>,
+  position: Position | undefined,
+): WizardTarget => ({ page: 'StructuresPage', results: askStructures(title, query, position) });
 
 /** The seven choices of the guided search, in the order of the page. */
 export const WIZARD_CHOICES: readonly WizardChoice[] = [
   {
     label: 'Un centre équestre à proximité',
     target: (service, position) =>
-      results('Centres équestres à proximité', () =>
-        position === undefined ? service.getStructures() : service.getStructuresOrderedByDistance(position),
+      results(
+        'Centres équestres à proximité',
+        () =>
+          position === undefined ? service.getStructures() : service.getStructuresOrderedByDistance(position),
+        position,
       ),
   },
   {
     label: 'Une balade ou randonnée',
     target: (service, position) =>
-      results('Balades et randonnées', () =>
-        service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position),
+      results(
+        'Balades et randonnées',
+        () => service.getStructuresByActivites(['BALADE', 'RANDONEE', 'BABY_PONEY'], position),
+        position,
       ),
   },
   {
     label: 'Un stage',
     target: (service, position) =>
-      results('Stages', () => service.getStructuresByActivites(['STAGE'], position)),
+      results('Stages', () => service.getStructuresByActivites(['STAGE'], position), position),
   },
   {
     label: 'À découvrir une discipline',

@@ -76,8 +76,10 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
       onOpen={() =>
         navigator.push(
           <StructuresPage
-            {...askStructures(title, () =>
-              kind.structures(StructureService.instance(), discipline, position),
+            {...askStructures(
+              title,
+              () => kind.structures(StructureService.instance(), discipline, position),
+              position,
             )}
           />,
         )

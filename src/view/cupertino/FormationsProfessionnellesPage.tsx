@@ -41,8 +41,10 @@ function FormationCard({
       onOpen={() =>
         navigator.push(
           <StructuresPage
-            {...askStructures(diploma, () =>
-              StructureService.instance().getStructuresByFormation(diploma, position),
+            {...askStructures(
+              diploma,
+              () => StructureService.instance().getStructuresByFormation(diploma, position),
+              position,
             )}
           />,
         )

@@ -39,7 +39,7 @@ export function SearchPage({ position }: SearchArguments) {
         etape,
         pension,
       );
-    navigator.push(<StructuresPage {...askStructures(TITLE, query)} />);
+    navigator.push(<StructuresPage {...askStructures(TITLE, query, position)} />);
   };
 
   return (

@@ -3,32 +3,72 @@ import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import type { MapStructure } from '../component/map/places';
+import { ResultsView, useViewChoice, ViewChoice, type ViewName } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
   type ListedStructure,
   type StructureResultsProps,
 } from '../component/StructureList';
+import { useQueryAnswer } from '../component/usePending';
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
-/** An iOS results page: white rows with name, town line and distance, and a chevron. */
-export function StructureResults<T extends ListedStructure>({
+/**
+ * An iOS results page: white rows with name, town line and distance, and a chevron; a
+ * segmented control under the navigation bar shows the same results on a map.
+ */
+export function StructureResults<T extends MapStructure>({
   title,
+  position,
   pageName,
   onOpen,
-  ...answer
+  structures,
+  query,
+  refresh,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
+  // The list and the map show the same answer, asked again by the list's "Réessayer".
+  const { pending, reload } = useQueryAnswer(structures, query, refresh);
+  const [choice] = useState(() => new ViewChoice());
   return (
-    <Page title={title} fixedContent>
-      <StructureList
-        {...answer}
-        logger={logger}
-        logsReason
-        renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-      />
+    <Page title={title} fixedContent toolbar={<ViewSwitch choice={choice} />}>
+      <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="ios">
+        <StructureList
+          pending={pending}
+          retry={reload}
+          logger={logger}
+          logsReason
+          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
+        />
+      </ResultsView>
     </Page>
+  );
+}
+
+const VIEWS: readonly { readonly view: ViewName; readonly label: string }[] = [
+  { view: 'list', label: 'Liste' },
+  { view: 'map', label: 'Carte' },
+];
+
+/** The iOS segmented control "Liste | Carte". */
+function ViewSwitch({ choice }: { readonly choice: ViewChoice }) {
+  const view = useViewChoice(choice);
+  return (
+    <div className="ios-view-switch" role="group" aria-label="Affichage des résultats">
+      {VIEWS.map((segment) => (
+        <button
+          key={segment.view}
+          type="button"
+          className="ios-view-switch__segment"
+          aria-pressed={segment.view === view}
+          onClick={() => choice.set(segment.view)}
+        >
+          {segment.label}
+        </button>
+      ))}
+    </div>
   );
 }
 

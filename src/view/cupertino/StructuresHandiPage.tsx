@@ -5,7 +5,7 @@ import type { StructuresHandiArguments } from '../navigation/pages';
 import { StructureHandiPage } from './StructureHandiPage';
 import { StructureResults } from './StructureResults';
 
-export function StructuresHandiPage({ structures, query }: StructuresHandiArguments) {
+export function StructuresHandiPage({ structures, query, position }: StructuresHandiArguments) {
   const navigator = useNavigator();
   return (
     <StructureResults
@@ -13,6 +13,7 @@ export function StructuresHandiPage({ structures, query }: StructuresHandiArgume
       structures={structures}
       query={query}
       refresh={() => StructureService.instance().updateStructuresHandi()}
+      position={position}
       pageName="StructuresHandiPage"
       onOpen={(structure: StructureHandi) => navigator.push(<StructureHandiPage structure={structure} />)}
     />

@@ -5,7 +5,7 @@ import type { StructuresArguments } from '../navigation/pages';
 import { StructurePage } from './StructurePage';
 import { StructureResults } from './StructureResults';
 
-export function StructuresPage({ title, structures, query }: StructuresArguments) {
+export function StructuresPage({ title, structures, query, position }: StructuresArguments) {
   const navigator = useNavigator();
   return (
     <StructureResults
@@ -13,6 +13,7 @@ export function StructuresPage({ title, structures, query }: StructuresArguments
       structures={structures}
       query={query}
       refresh={() => StructureService.instance().updateStructures()}
+      position={position}
       pageName="StructuresPage"
       onOpen={(structure: RidingStable) => navigator.push(<StructurePage structure={structure} />)}
     />

@@ -70,7 +70,11 @@ export function DisciplineCard({ discipline, kind, position }: DisciplineCardPro
       onOpen={() =>
         routes.pushNamed(
           '/structures',
-          askStructures(title, () => kind.structures(StructureService.instance(), discipline, position)),
+          askStructures(
+            title,
+            () => kind.structures(StructureService.instance(), discipline, position),
+            position,
+          ),
         )
       }
     />

@@ -37,8 +37,10 @@ function FormationCard({
       onOpen={() =>
         routes.pushNamed(
           '/structures',
-          askStructures(diploma, () =>
-            StructureService.instance().getStructuresByFormation(diploma, position),
+          askStructures(
+            diploma,
+            () => StructureService.instance().getStructuresByFormation(diploma, position),
+            position,
           ),
         )
       }

@@ -46,7 +46,7 @@ export function SearchPage({ discipline, position }: SearchArguments) {
         ...criteria,
         pension,
       );
-    routes.pushNamed('/structures', askStructures(TITLE, query));
+    routes.pushNamed('/structures', askStructures(TITLE, query, position));
   };
 
   return (

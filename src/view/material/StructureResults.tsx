@@ -1,34 +1,62 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { arrowForward, list, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import type { MapStructure } from '../component/map/places';
+import { ResultsView, useViewChoice, ViewChoice } from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
   type ListedStructure,
   type StructureResultsProps,
 } from '../component/StructureList';
+import { useQueryAnswer } from '../component/usePending';
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
-/** A Material results page: one card per structure, with a leading arrow. */
-export function StructureResults<T extends ListedStructure>({
+/**
+ * A Material results page: one card per structure, with a leading arrow; a button of the app
+ * bar shows the same results on a map, and the list again.
+ */
+export function StructureResults<T extends MapStructure>({
   title,
+  position,
   pageName,
   onOpen,
-  ...answer
+  structures,
+  query,
+  refresh,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
+  // The list and the map show the same answer, asked again by the list's "Réessayer".
+  const { pending, reload } = useQueryAnswer(structures, query, refresh);
+  const [choice] = useState(() => new ViewChoice());
   return (
-    <Page title={title} fixedContent>
-      <StructureList
-        {...answer}
-        logger={logger}
-        logsReason={false}
-        renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-      />
+    <Page title={title} fixedContent actions={<ViewToggle choice={choice} />}>
+      <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="md">
+        <StructureList
+          pending={pending}
+          retry={reload}
+          logger={logger}
+          logsReason={false}
+          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
+        />
+      </ResultsView>
     </Page>
+  );
+}
+
+/** The app bar's button: the map while the list shows, the list while the map shows. */
+function ViewToggle({ choice }: { readonly choice: ViewChoice }) {
+  const view = useViewChoice(choice);
+  return (
+    <IonButton
+      aria-label={view === 'list' ? 'Carte' : 'Liste'}
+      onClick={() => choice.set(view === 'list' ? 'map' : 'list')}
+    >
+      <IonIcon slot="icon-only" icon={view === 'list' ? map : list} aria-hidden="true" />
+    </IonButton>
   );
 }
 

@@ -3,7 +3,7 @@ import type { StructuresHandiArguments } from '../navigation/pages';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 
-export function StructuresHandiPage({ structures, query }: StructuresHandiArguments) {
+export function StructuresHandiPage({ structures, query, position }: StructuresHandiArguments) {
   const routes = useRoutes();
   return (
     <StructureResults
@@ -11,6 +11,7 @@ export function StructuresHandiPage({ structures, query }: StructuresHandiArgume
       structures={structures}
       query={query}
       refresh={() => StructureService.instance().updateStructuresHandi()}
+      position={position}
       pageName="StructuresHandiPage"
       onOpen={(structure) => routes.pushNamed('/structureHandi', { structure })}
     />

@@ -3,7 +3,7 @@ import type { StructuresArguments } from '../navigation/pages';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 
-export function StructuresPage({ title, structures, query }: StructuresArguments) {
+export function StructuresPage({ title, structures, query, position }: StructuresArguments) {
   const routes = useRoutes();
   return (
     <StructureResults
@@ -11,6 +11,7 @@ export function StructuresPage({ title, structures, query }: StructuresArguments
       structures={structures}
       query={query}
       refresh={() => StructureService.instance().updateStructures()}
+      position={position}
       pageName="StructuresPage"
       onOpen={(structure) => routes.pushNamed('/structure', { structure })}
     />

@@ -36,10 +36,11 @@ export interface StructureArguments {
   readonly structure: RidingStable;
 }
 
-/** Equi-handi results: the pending answer of their query, and the query itself. */
+/** Equi-handi results: the pending answer of their query, the query itself and the search's reference point. */
 export interface StructuresHandiArguments {
   readonly structures?: Promise<readonly StructureHandi[]>;
   readonly query?: () => Promise<readonly StructureHandi[]>;
+  readonly position?: Position;
 }
 
 /** Starts `query` for a results page, which keeps it to ask it again. */
@@ -47,19 +48,24 @@ function asked<T>(query: () => Promise<readonly T[]>) {
   return { structures: query(), query };
 }
 
-/** The record of a results list titled `title` that shows the answer of `query`, started now. */
+/**
+ * The record of a results list titled `title` that shows the answer of `query`, started now,
+ * measured from `position` when there is one.
+ */
 export function askStructures(
   title: string,
   query: () => Promise<readonly RidingStable[]>,
+  position?: Position,
 ): StructuresArguments {
-  return { title, ...asked(query) };
+  return { title, ...asked(query), ...(position === undefined ? {} : { position }) };
 }
 
 /** The record of the equi-handi results that show the answer of `query`, started now. */
 export function askStructuresHandi(
   query: () => Promise<readonly StructureHandi[]>,
+  position?: Position,
 ): StructuresHandiArguments {
-  return asked(query);
+  return { ...asked(query), ...(position === undefined ? {} : { position }) };
 }
 
 export interface StructureHandiArguments {

@@ -24,6 +24,8 @@ interface PageProps {
   readonly partners?: boolean;
   /** Content that does not scroll with the page (a full-height list, a web view). */
   readonly fixedContent?: boolean;
+  /** A second bar under the navigation bar (the results' list and map switch). */
+  readonly toolbar?: ReactNode;
 }
 
 // Like the platform's own bar, the previous title gives way to "Retour" when the two titles
@@ -43,7 +45,7 @@ function backText(title: string, previousTitle: string | undefined): string {
  * Its controls are drawn in the iOS look even inside the Material app (the news items open
  * the iOS-look web view there).
  */
-export function Page({ title, children, leading, white, partners = true, fixedContent }: PageProps) {
+export function Page({ title, children, leading, white, partners = true, fixedContent, toolbar }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
   const back = backText(title, previousTitle);
   // The spoken name starts with the text on screen, and says where the control leads.
@@ -58,6 +60,7 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
+        {toolbar !== undefined && <IonToolbar mode="ios">{toolbar}</IonToolbar>}
       </IonHeader>
       <IonContent
         className={white ? 'page-content page-content--white' : 'page-content'}

@@ -23,6 +23,8 @@ interface PageProps {
   readonly fixedContent?: boolean;
   /** Something floating over the content (a floating action button). */
   readonly fab?: ReactNode;
+  /** Buttons at the end of the title bar. */
+  readonly actions?: ReactNode;
 }
 
 /**
@@ -31,7 +33,7 @@ interface PageProps {
  * The side menu belongs to this page: a page pushed from it covers it, and coming back
  * shows it as it was left.
  */
-export function Page({ title, children, withMenu, fixedContent, fab }: PageProps) {
+export function Page({ title, children, withMenu, fixedContent, fab, actions }: PageProps) {
   // Recorded for the back control of an iOS-look page pushed over this one.
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -48,6 +50,7 @@ export function Page({ title, children, withMenu, fixedContent, fab }: PageProps
             )}
           </IonButtons>
           <IonTitle>{title}</IonTitle>
+          {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent scrollY={!fixedContent}>

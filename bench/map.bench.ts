@@ -1,0 +1,261 @@
+/**
+ * The results map with 10,000 stables: time from the press on the map switch to the markers
+ * drawn, against a bare page that fetches Leaflet and its clustering plugin on a press and
+ * draws the same points clustered the same way (the same options: clusters that do not move,
+ * tiles that do not fade in); then the longest main-thread task while the map is dragged and
+ * zoomed. The first opening of each start fetches the map's code; later ones find it loaded.
+ */
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { startDemoServers, type DemoServers } from '../demo/servers';
+import { firstViewPoints } from '../src/view/component/map/places';
+import {
+  benchStyles,
+  buildApp,
+  CPU_SLOWDOWN,
+  demoTiles,
+  launchBrowser,
+  median,
+  ms,
+  NEARBY,
+  phonePage,
+  phoneWithStables,
+  ratioLine,
+  ROOT,
+  runCount,
+  serveStatic,
+  sixthCardTime,
+  type StaticServer,
+  type Style,
+} from './harness';
+import { syntheticStables } from './stables';
+
+const RUNS = runCount(11);
+const PAN_ROUNDS = 3;
+const HERE = { latitude: 44.5, longitude: 5.2 };
+const STABLES = syntheticStables(10_000);
+/** The frame after this shows, the markers are drawn: the map's region is no longer busy. */
+const DRAWN = '[aria-busy="false"] .leaflet-marker-icon';
+const ENTRY = '.ios-entry, .md-entry';
+
+type Browser = Awaited<ReturnType<typeof launchBrowser>>;
+type Phone = Awaited<ReturnType<typeof phonePage>>;
+
+async function buildReferenceMap(): Promise<string> {
+  const outDir = path.join(ROOT, 'node_modules', '.bench', 'reference-map');
+  await build({
+    configFile: false,
+    root: path.join(ROOT, 'bench', 'reference-map'),
+    base: '/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 2000 },
+  });
+  return outDir;
+}
+
+/** What the bare page draws: the located stables, and the view that the app's first view fits. */
+function referenceDrawing(demo: DemoServers) {
+  const points: [number, number][] = [];
+  for (const stable of STABLES) {
+    const { latitude, longitude } = (stable as { localisation: { latitude: unknown; longitude: unknown } })
+      .localisation;
+    if (typeof latitude === 'number' && typeof longitude === 'number') points.push([latitude, longitude]);
+  }
+  const located = points.map(([latitude, longitude]) => ({ structure: undefined, latitude, longitude }));
+  return {
+    tiles: demoTiles(demo.tiles.url),
+    points,
+    view: firstViewPoints(located, HERE).map(({ latitude, longitude }): [number, number] => [
+      latitude,
+      longitude,
+    ]),
+  };
+}
+
+/** Presses the button named `name`: ms from the press to the frame after the markers are drawn. */
+async function pressUntilDrawn(page: Page, name: string): Promise<number> {
+  await page.evaluate(() => {
+    const target = window as unknown as { pressedAt?: number };
+    target.pressedAt = undefined;
+    document.addEventListener('click', (event) => (target.pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const [paintedAt] = await Promise.all([
+    page.evaluate((drawn) => window.nextPaintOf!(drawn), DRAWN),
+    page.getByRole('button', { name, exact: true }).click(),
+  ]);
+  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+  return paintedAt - pressedAt;
+}
+
+/** From the guided search, the nearby list, once its first row shows and the page has settled. */
+async function openList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: NEARBY }).click();
+  await page.locator(ENTRY).first().waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** The app's map, opened from a fresh start (its code fetched) or from a start that has it. */
+async function appMap(phone: Phone, appUrl: string, cold: boolean): Promise<number> {
+  const { page } = phone;
+  if (cold) {
+    await page.goto(appUrl);
+    await sixthCardTime(page);
+    await page.getByRole('button', { name: 'Rechercher un club' }).click();
+  } else {
+    await page.goBack();
+    await page.waitForFunction((entry) => document.querySelector(entry) === null, ENTRY);
+  }
+  await page.getByRole('button', { name: NEARBY }).waitFor();
+  await page.waitForTimeout(400);
+  await openList(page);
+  return pressUntilDrawn(page, 'Carte');
+}
+
+/** The bare page's map, from a fresh load or drawn again by a page that has the code. */
+async function referenceMap(
+  page: Page,
+  server: StaticServer,
+  drawing: ReturnType<typeof referenceDrawing>,
+  cold: boolean,
+): Promise<number> {
+  if (cold) {
+    await page.goto(server.url);
+    await page.evaluate((given) => (window.benchMap = given), drawing);
+  } else {
+    await page.evaluate(() => window.removeMap?.());
+  }
+  await page.waitForTimeout(400);
+  return pressUntilDrawn(page, 'Carte');
+}
+
+interface TaskFigures {
+  readonly longestTask: number;
+  readonly longTasks: number;
+}
+
+/**
+ * Five drags of 250 px across the map, then three steps out and three steps in with the
+ * zoom buttons, each left to end; the longest main-thread task meanwhile (0 when none took
+ * over 50 ms).
+ */
+async function panAndZoom(page: Page): Promise<TaskFigures> {
+  const box = await page.locator('.leaflet-container').last().boundingBox();
+  if (box === null) throw new Error('no map on screen');
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Pressed where they are, so that finding them adds no work to the page's own.
+  const zoomButton = async (control: string) => {
+    const place = await page.locator(`.leaflet-control-zoom-${control}`).last().boundingBox();
+    if (place === null) throw new Error('no zoom button');
+    return { x: place.x + place.width / 2, y: place.y + place.height / 2 };
+  };
+  const zoomIn = await zoomButton('in');
+  const zoomOut = await zoomButton('out');
+  await page.evaluate(() => {
+    const target = window as unknown as { tasks: number[]; taskObserver: PerformanceObserver };
+    target.tasks = [];
+    target.taskObserver = new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) target.tasks.push(entry.duration);
+    });
+    target.taskObserver.observe({ type: 'longtask' });
+  });
+  for (const [dx, dy] of [
+    [-250, 0],
+    [0, -250],
+    [250, 0],
+    [0, 250],
+    [-180, -180],
+  ] as const) {
+    await page.mouse.move(centre.x, centre.y);
+    await page.mouse.down();
+    await page.mouse.move(centre.x + dx, centre.y + dy, { steps: 15 });
+    await page.mouse.up();
+    await page.waitForTimeout(600);
+  }
+  for (const button of [zoomOut, zoomOut, zoomOut, zoomIn, zoomIn, zoomIn]) {
+    await page.mouse.click(button.x, button.y);
+    await page.waitForTimeout(900);
+  }
+  return page.evaluate(() => {
+    const target = window as unknown as { tasks: number[]; taskObserver: PerformanceObserver };
+    target.taskObserver.disconnect();
+    return { longestTask: Math.max(0, ...target.tasks), longTasks: target.tasks.length };
+  });
+}
+
+function taskLines(name: string, rounds: readonly TaskFigures[]): string {
+  const longest = Math.max(...rounds.map((round) => round.longestTask));
+  return (
+    `${name}: longest task ${ms(longest)}; by round ` +
+    rounds.map((round) => `${ms(round.longestTask)} (${round.longTasks} over 50 ms)`).join(', ') +
+    (longest > 50 ? '  NOT MET (target: none over 50 ms)' : '')
+  );
+}
+
+async function measureStyle(
+  browser: Browser,
+  app: StaticServer,
+  reference: StaticServer,
+  demo: DemoServers,
+  style: Style,
+): Promise<void> {
+  const phone = await phoneWithStables(browser, app.url, demo, style, STABLES, HERE);
+  const bare = await phonePage(browser, style);
+  const drawing = referenceDrawing(demo);
+  try {
+    for (const cold of [true, false]) {
+      const appTimes: number[] = [];
+      const bareTimes: number[] = [];
+      // A first opening of each, not counted.
+      await appMap(phone, app.url, cold);
+      await referenceMap(bare.page, reference, drawing, cold);
+      for (let run = 0; run < RUNS; run++) {
+        appTimes.push(await appMap(phone, app.url, cold));
+        bareTimes.push(await referenceMap(bare.page, reference, drawing, cold));
+      }
+      const appTime = median(appTimes);
+      const bareTime = median(bareTimes);
+      const opening = cold ? 'first opening of a start (code fetched)' : 'later openings (code loaded)';
+      console.log(`markers drawn ${style}, ${opening}: app ${ms(appTime)}, bare page ${ms(bareTime)}`);
+      console.log(`  ${ratioLine('app / bare page', appTime / bareTime, 1.2)}`);
+    }
+    // The same drags and zooms, three times on each, in turn, once the garbage of the
+    // openings above is collected: it is theirs, not the panning's.
+    for (const { cdp } of [phone, bare]) await cdp.send('HeapProfiler.collectGarbage');
+    const rounds = { app: [] as TaskFigures[], bare: [] as TaskFigures[] };
+    for (let round = 0; round < PAN_ROUNDS; round++) {
+      rounds.app.push(await panAndZoom(phone.page));
+      rounds.bare.push(await panAndZoom(bare.page));
+    }
+    console.log(taskLines(`pan and zoom ${style}, app`, rounds.app));
+    console.log(taskLines(`pan and zoom ${style}, bare page`, rounds.bare));
+  } finally {
+    await phone.context.close();
+    await bare.context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
+  const app = await serveStatic(await buildApp('app-map', demo));
+  const reference = await serveStatic(await buildReferenceMap());
+  const browser = await launchBrowser();
+  try {
+    console.log(
+      `Results map of 10,000 stables, 390×844 ×3 touch, CPU ÷${CPU_SLOWDOWN}, median of ${RUNS} interleaved runs`,
+    );
+    for (const style of benchStyles()) await measureStyle(browser, app, reference, demo, style);
+  } finally {
+    await browser.close();
+    await app.close();
+    await reference.close();
+    await demo.close();
+  }
+}
+
+await main();

@@ -1,0 +1,436 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { DemoServers } from '../demo/servers';
+import { expect, test } from './fixtures';
+import {
+  card,
+  givePosition,
+  north,
+  OSTRALES,
+  recordOpenedUrls,
+  serveDataset,
+  settled,
+  shown,
+  visible,
+  waitForDatasets,
+} from './helpers';
+
+/** The tile address of the browser-test build (see .env.e2e). */
+const TILES = 'http://127.0.0.1:4594/tiles/';
+
+/** `metres` east of `from`, along its parallel. */
+function east(from: { latitude: number; longitude: number }, metres: number) {
+  const degrees = ((metres / 6378137) * 180) / Math.PI / Math.cos((from.latitude * Math.PI) / 180);
+  return { latitude: from.latitude, longitude: from.longitude + degrees };
+}
+
+const stable = (nom: string, localisation?: { latitude: number; longitude: number }) => ({
+  nom,
+  codePostal: '98310',
+  ville: 'Ostralès',
+  ...(localisation && { localisation }),
+});
+
+const PAIR = north(OSTRALES, 600);
+// Two stables at the very same place, a third 25 m away: they part only at the deepest levels.
+const TWIN_A = stable('Écurie des Jumeaux', PAIR);
+const TWIN_B = stable('Haras des Jumeaux', PAIR);
+const NEIGHBOUR = stable('Poney-club Voisin', east(PAIR, 25));
+const FAR = stable('Relais du Plateau', north(OSTRALES, 3_000));
+const NOWHERE = stable('Club sans adresse');
+
+async function openApp(
+  page: Page,
+  context: BrowserContext,
+  demo: DemoServers,
+  launch: () => Promise<void>,
+  stables: unknown[],
+) {
+  serveDataset(demo, '/structures', stables);
+  await givePosition(context, OSTRALES);
+  await launch();
+  await waitForDatasets(demo);
+  await shown(page, 'OSTRAL ÉQUITATION');
+}
+
+/** From the home page, the stables nearest to the device, as a list. */
+async function openNearby(page: Page) {
+  await card(page, 'Rechercher un club').click();
+  await shown(page, 'Recherche');
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await shown(page, 'Centres équestres à proximité');
+}
+
+/** The control that shows the map: the iOS segment or the Material app bar button. */
+const mapSwitch = (page: Page) => visible(page).getByRole('button', { name: 'Carte', exact: true });
+const listSwitch = (page: Page) => visible(page).getByRole('button', { name: 'Liste', exact: true });
+
+const mapRegion = (page: Page) => visible(page).getByRole('region', { name: 'Carte des résultats' });
+
+/** Presses the switch and waits for the markers. */
+async function showMap(page: Page) {
+  await mapSwitch(page).click();
+  await expect(mapRegion(page)).toBeVisible();
+  await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
+}
+
+const markers = (page: Page) => mapRegion(page).locator('.structure-marker');
+/** Clusters that can still be opened (an opened cluster of one place stays, spread out). */
+const closedClusters = (page: Page) =>
+  mapRegion(page).locator('.structure-cluster:not([aria-expanded="true"])');
+
+async function names(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('title') ?? element.getAttribute('aria-label') ?? ''),
+  );
+}
+
+/** Waits until the map has ended its zoom and the markers stand still. */
+async function mapSettled(page: Page) {
+  await expect(mapRegion(page).locator('.leaflet-zoom-anim')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+/**
+ * The names of the markers met while opening the first cluster on screen, then the first one
+ * of what it opened, and so on down to the last level, with those on screen at the start.
+ */
+async function openEveryCluster(page: Page): Promise<string[]> {
+  const met = new Set<string>();
+  for (let depth = 0; depth < 25; depth++) {
+    for (const name of await names(markers(page))) met.add(name);
+    if ((await closedClusters(page).count()) === 0) return [...met].sort();
+    await closedClusters(page).first().click();
+    await mapSettled(page);
+  }
+  throw new Error('clusters that never open');
+}
+
+/** The position of a marker's point on the map's layer: Leaflet places each icon by its translation. */
+async function layerPoint(marker: Locator): Promise<{ x: number; y: number }> {
+  const transform = await marker.evaluate((element) => (element as HTMLElement).style.transform);
+  const match = /translate3d\((-?[\d.]+)px, (-?[\d.]+)px/.exec(transform);
+  if (match === null) throw new Error(`not placed: ${transform}`);
+  return { x: Number(match[1]), y: Number(match[2]) };
+}
+
+/** Web Mercator: x grows with the longitude, y with this function of the latitude. */
+const mercatorY = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitude * Math.PI) / 360));
+
+test('the switch shows the results on a map, every located one in its cluster, and a card opens its page', async ({
+  page,
+  context,
+  demo,
+  style,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  // The list is the default view.
+  await expect(visible(page).locator('.ios-entry, .md-entry')).toHaveCount(5);
+  if (style === 'ios') await expect(listSwitch(page)).toHaveAttribute('aria-pressed', 'true');
+
+  await showMap(page);
+  await expect(visible(page).locator('.ios-entry, .md-entry').first()).toBeHidden();
+  if (style === 'ios') await expect(mapSwitch(page)).toHaveAttribute('aria-pressed', 'true');
+  else await expect(listSwitch(page)).toBeVisible();
+  await expect(
+    visible(page).getByText("1 centre n'a pas de coordonnées et n'est pas sur la carte"),
+  ).toBeVisible();
+  // The first view: the nearest three in a cluster that says how many it holds, the far one apart.
+  await expect(mapRegion(page).getByRole('button', { name: '3 centres', exact: true })).toBeVisible();
+  expect(await names(markers(page))).toEqual([FAR.nom]);
+
+  expect(await openEveryCluster(page)).toEqual([FAR.nom, TWIN_A.nom, NEIGHBOUR.nom, TWIN_B.nom].sort());
+
+  await mapRegion(page).getByRole('button', { name: TWIN_B.nom, exact: true }).click();
+  // The card writes the stable as the list does.
+  const opener = mapRegion(page).locator('.map-card__open');
+  await expect(opener).toHaveText(`${TWIN_B.nom} 98310 Ostralès 600 m`, { useInnerText: true });
+  await opener.click();
+  await shown(page, TWIN_B.nom);
+  await page.goBack();
+  await shown(page, 'Centres équestres à proximité');
+  await expect(mapRegion(page)).toBeVisible();
+  await expect(mapRegion(page).getByRole('button', { name: TWIN_B.nom, exact: true })).toBeVisible();
+
+  // And back to the list.
+  await listSwitch(page).click();
+  await expect(visible(page).getByText(FAR.nom, { exact: true })).toBeVisible();
+  await expect(mapRegion(page)).toBeHidden();
+});
+
+test('the list keeps its scroll position across a visit to the map', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const stables = Array.from({ length: 60 }, (_, index) =>
+    stable(`Écurie n° ${index + 1}`, north(OSTRALES, 100 * (index + 1))),
+  );
+  await openApp(page, context, demo, launch, stables);
+  await openNearby(page);
+  const list = visible(page).locator('.structure-list');
+  await list.evaluate((element) => element.scrollTo(0, 1500));
+  await expect(visible(page).getByText('Écurie n° 1', { exact: true })).toBeHidden();
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(1000);
+
+  await showMap(page);
+  await listSwitch(page).click();
+  await expect(list).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  await expect(visible(page).getByText('Écurie n° 1', { exact: true })).toBeHidden();
+});
+
+test('the search point has a marker of its own, where it is, and the tiles come from the configured address', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const openedLinks = await recordOpenedUrls(page);
+  const west = stable('Écurie du Couchant', east(north(OSTRALES, -1_500), -2_000));
+  const northEast = stable('Écurie du Levant', east(north(OSTRALES, 2_500), 1_000));
+  await openApp(page, context, demo, launch, [west, northEast]);
+  await openNearby(page);
+  await showMap(page);
+
+  const reference = mapRegion(page).getByRole('img', { name: 'Point de recherche' });
+  await expect(reference).toHaveCount(1);
+  // Where the two markers are on the map's layer gives its scale and origin; the reference
+  // point must be where that places the device's position.
+  const [a, b, r] = await Promise.all([
+    layerPoint(mapRegion(page).getByRole('button', { name: west.nom, exact: true })),
+    layerPoint(mapRegion(page).getByRole('button', { name: northEast.nom, exact: true })),
+    layerPoint(reference),
+  ]);
+  const scaleX = (b.x - a.x) / (northEast.localisation!.longitude - west.localisation!.longitude);
+  const scaleY =
+    (b.y - a.y) / (mercatorY(northEast.localisation!.latitude) - mercatorY(west.localisation!.latitude));
+  // Leaflet places icons on whole pixels.
+  const expected = {
+    x: a.x + scaleX * (OSTRALES.longitude - west.localisation!.longitude),
+    y: a.y + scaleY * (mercatorY(OSTRALES.latitude) - mercatorY(west.localisation!.latitude)),
+  };
+  expect(Math.abs(r.x - expected.x)).toBeLessThanOrEqual(1.5);
+  expect(Math.abs(r.y - expected.y)).toBeLessThanOrEqual(1.5);
+
+  await expect.poll(() => demo.tiles.requests.length).toBeGreaterThan(0);
+  for (const request of demo.tiles.requests) expect(request).toMatch(/^\/tiles\/\d+\/\d+\/\d+\.png$/);
+  const sources = await mapRegion(page)
+    .locator('img.leaflet-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => (tile as HTMLImageElement).src));
+  expect(sources.length).toBeGreaterThan(0);
+  for (const source of sources) expect(source.startsWith(TILES)).toBe(true);
+  // The tiles' credit; its link leaves the app through the platform's opener.
+  await expect(mapRegion(page).getByText('– Géoplateforme')).toBeVisible();
+  await mapRegion(page).getByRole('link', { name: '© IGN' }).click();
+  await expect.poll(openedLinks).toEqual(['https://www.ign.fr/']);
+  await expect(mapRegion(page)).toBeVisible();
+});
+
+test('results without coordinates: the map says so and shows no marker', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [NOWHERE, stable('Écurie sans carte')]);
+  await openNearby(page);
+  await showMap(page);
+  await expect(
+    visible(page).getByText("2 centres n'ont pas de coordonnées et ne sont pas sur la carte", {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(markers(page)).toHaveCount(0);
+  await expect(mapRegion(page).locator('.structure-cluster')).toHaveCount(0);
+  await expect(mapRegion(page).getByRole('img', { name: 'Point de recherche' })).toBeVisible();
+});
+
+for (const failure of ['unreachable', 'answering 500'] as const) {
+  test(`with tiles ${failure}, the markers, clusters and cards still work, without a word`, async ({
+    page,
+    context,
+    demo,
+    openApp: launch,
+  }) => {
+    await page.route(`${TILES}**`, (route) =>
+      failure === 'unreachable' ? route.abort('connectionrefused') : route.fulfill({ status: 500, body: '' }),
+    );
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The browser notes each picture it could not load; anything else would be the app's.
+    page.on('console', (message) => {
+      if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
+        errors.push(message.text());
+    });
+    await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+    await openNearby(page);
+    await showMap(page);
+    await expect(mapRegion(page).locator('img.leaflet-tile').first()).toBeAttached();
+    await mapRegion(page).getByRole('button', { name: FAR.nom, exact: true }).click();
+    await expect(mapRegion(page).locator('.map-card__open')).toContainText(FAR.nom);
+    expect(await openEveryCluster(page)).toEqual([FAR.nom, TWIN_A.nom, NEIGHBOUR.nom, TWIN_B.nom].sort());
+    await expect(page.locator('ion-alert, ion-toast')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the map code is fetched when the switch is first pressed, not before', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const loaded: { url: string; body: string }[] = [];
+  page.on('response', (response) => {
+    if (!/\.(js|css)$/.test(new URL(response.url()).pathname)) return;
+    void response.text().then(
+      (body) => loaded.push({ url: response.url(), body }),
+      () => {},
+    );
+  });
+  const mapCode = () => loaded.filter(({ body }) => body.includes('leaflet-container')).map(({ url }) => url);
+  await openApp(page, context, demo, launch, [FAR, TWIN_A]);
+  await openNearby(page);
+  await page.waitForLoadState('networkidle');
+  expect(loaded.length).toBeGreaterThan(0);
+  expect(mapCode()).toEqual([]);
+  await showMap(page);
+  // The library's script and its styles.
+  await expect.poll(() => mapCode().length).toBeGreaterThanOrEqual(2);
+});
+
+// Every results list has the map, with the search point: the guided search's lists, the
+// criteria search, the discipline and diploma lists, and the equi-handi results.
+const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; detail: string }[] = [
+  {
+    name: 'the guided search',
+    reach: async (page) => {
+      await card(page, 'Rechercher un club').click();
+      await shown(page, 'Recherche');
+      await visible(page).getByRole('button', { name: 'Une balade ou randonnée', exact: true }).click();
+      await shown(page, 'Balades et randonnées');
+    },
+    detail: 'Écurie de la Balade',
+  },
+  {
+    name: 'the criteria search',
+    reach: async (page) => {
+      await card(page, 'Rechercher un club').click();
+      await shown(page, 'Recherche');
+      await visible(page).getByRole('button', { name: 'Des prestations diverses', exact: true }).click();
+      await shown(page, 'Prestations diverses');
+      await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+      await shown(page, 'Prestations diverses');
+    },
+    detail: 'Écurie de la Balade',
+  },
+  {
+    name: 'a discipline',
+    reach: async (page) => {
+      await card(page, 'Rechercher un club').click();
+      await shown(page, 'Recherche');
+      await visible(page).getByRole('button', { name: 'À découvrir une discipline', exact: true }).click();
+      await shown(page, 'Découvrir une discipline');
+      await visible(page).getByRole('button', { name: /^CSO/ }).click();
+      await shown(page, 'CSO');
+    },
+    detail: 'Écurie de la Balade',
+  },
+  {
+    name: 'a diploma',
+    reach: async (page) => {
+      await card(page, 'Rechercher un club').click();
+      await shown(page, 'Recherche');
+      await visible(page).getByRole('button', { name: 'Une formation professionnelle', exact: true }).click();
+      await shown(page, 'Formations professionnelles');
+      await visible(page)
+        .getByRole('button', { name: /^BPJEPS/ })
+        .click();
+      await shown(page, 'BPJEPS');
+    },
+    detail: 'Écurie de la Balade',
+  },
+  {
+    name: 'the equi-handi search',
+    reach: async (page) => {
+      await card(page, 'Cheval et diversité').click();
+      await shown(page, 'Cheval et diversité');
+      await visible(page).getByRole('button', { name: 'Je cherche une structure', exact: true }).click();
+      await settled(page);
+      await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+      await shown(page, 'Cheval et diversité');
+    },
+    detail: 'Centre Handi du Pré',
+  },
+];
+
+for (const way of WAYS_IN) {
+  test(`the results of ${way.name} have their map, with the search point`, async ({
+    page,
+    context,
+    demo,
+    openApp: launch,
+  }) => {
+    serveDataset(demo, '/structures/handi', [
+      { ...stable('Centre Handi du Pré', north(OSTRALES, 900)), activites: ['EQUICIE'] },
+    ]);
+    await openApp(page, context, demo, launch, [
+      {
+        ...stable('Écurie de la Balade', north(OSTRALES, 900)),
+        activites: ['BALADE'],
+        disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+        formations: ['BPJEPS'],
+      },
+    ]);
+    await way.reach(page);
+    await expect(visible(page).locator('.ios-entry, .md-entry')).toHaveCount(1);
+    await showMap(page);
+    await expect(mapRegion(page).getByRole('img', { name: 'Point de recherche' })).toBeVisible();
+    await mapRegion(page).getByRole('button', { name: way.detail, exact: true }).click();
+    await mapRegion(page).locator('.map-card__open').click();
+    await shown(page, way.detail);
+  });
+}
+
+test('a map whose code could not be fetched says so, and a retry fetches it', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  let offline = true;
+  await page.route(/\/assets\/StructureMap-[\w-]+\.js$/, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await openApp(page, context, demo, launch, [FAR]);
+  await openNearby(page);
+  await mapSwitch(page).click();
+  await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
+  offline = false;
+  await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
+  await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
+});
+
+test('by keyboard: Enter on a marker shows its card and keeps the focus there, Escape puts the card away', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A]);
+  await openNearby(page);
+  await showMap(page);
+  const marker = mapRegion(page).getByRole('button', { name: FAR.nom, exact: true });
+  await marker.focus();
+  await page.keyboard.press('Enter');
+  await expect(mapRegion(page).locator('.map-card__open')).toContainText(FAR.nom);
+  await expect(marker).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
+  await expect(marker).toBeFocused();
+});

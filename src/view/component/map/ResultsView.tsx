@@ -1,0 +1,136 @@
+import { IonButton, IonSpinner } from '@ionic/react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { Position } from '../../../model/Position';
+import { usePending, type Pending } from '../usePending';
+import type { MapStructure } from './places';
+import type { StructureMap } from './StructureMap';
+import './ResultsView.css';
+
+/** How a results page shows its results. */
+export type ViewName = 'list' | 'map';
+
+/**
+ * The view a results page shows, shared by its switch and its body: a press redraws those
+ * two only, not the page, its bars and its list.
+ */
+export class ViewChoice {
+  private current: ViewName = 'list';
+  private readonly listeners = new Set<() => void>();
+
+  readonly get = (): ViewName => this.current;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  set(view: ViewName): void {
+    if (view === this.current) return;
+    this.current = view;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The view of `choice`, redrawing the caller when it changes. */
+export function useViewChoice(choice: ViewChoice): ViewName {
+  return useSyncExternalStore(choice.subscribe, choice.get);
+}
+
+interface MapModule {
+  readonly StructureMap: typeof StructureMap;
+}
+
+let loading: Promise<MapModule> | undefined;
+/** The map's code once it is there: a map opened later draws at once. */
+let loaded: MapModule | undefined;
+
+/** The map's code (the map library, its clusters and styles), fetched the first time a map opens. */
+function loadMap(): Promise<MapModule> {
+  return (loading ??= import('./StructureMap').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      // A later attempt fetches it again.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+interface ResultsViewProps<T extends MapStructure> {
+  readonly choice: ViewChoice;
+  /** The answer the page follows, which its list shows too. */
+  readonly pending: Pending<readonly T[]>;
+  readonly reference: Position | undefined;
+  readonly onOpen: (structure: T) => void;
+  readonly look: 'ios' | 'md';
+  /** The results list, which stays in place under the map and keeps its scroll position. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The body of a results page: the list, or the same results on a map laid over it. The map
+ * stands in for the list once there are results; until then, and when there are none or the
+ * query failed, the list's own states show in both views. Once opened, the map stays, hidden,
+ * while the list shows, so that it comes back as it was left.
+ */
+export function ResultsView<T extends MapStructure>({
+  choice,
+  pending,
+  reference,
+  onOpen,
+  look,
+  children,
+}: ResultsViewProps<T>) {
+  const view = useViewChoice(choice);
+  const results = pending.status === 'done' && pending.value.length > 0 ? pending.value : undefined;
+  const showsMap = view === 'map' && results !== undefined;
+  const [opened, setOpened] = useState(false);
+  if (showsMap && !opened) setOpened(true);
+  return (
+    <div className="results-view">
+      <div
+        className={showsMap ? 'results-view__layer results-view__layer--hidden' : 'results-view__layer'}
+        inert={showsMap}
+      >
+        {children}
+      </div>
+      {opened && results !== undefined && (
+        <div
+          className={showsMap ? 'results-view__layer' : 'results-view__layer results-view__layer--hidden'}
+          inert={!showsMap}
+        >
+          <LoadedMap structures={results} reference={reference} onOpen={onOpen} look={look} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LoadedMap<T extends MapStructure>(props: {
+  readonly structures: readonly T[];
+  readonly reference: Position | undefined;
+  readonly onOpen: (structure: T) => void;
+  readonly look: 'ios' | 'md';
+}) {
+  const [attempt, setAttempt] = useState(() => (loaded === undefined ? loadMap() : undefined));
+  // Redraws once the code is there.
+  const code = usePending(attempt);
+  if (loaded !== undefined) return <loaded.StructureMap {...props} />;
+  switch (code.status) {
+    case 'failed':
+      return (
+        <div className="pending-centre" role="status">
+          <p>La carte n'a pas pu être chargée</p>
+          <IonButton fill="clear" onClick={() => setAttempt(loadMap())}>
+            Réessayer
+          </IonButton>
+        </div>
+      );
+    default:
+      return (
+        <div className="pending-centre">
+          <IonSpinner className="pending-spinner" aria-label="Chargement" />
+        </div>
+      );
+  }
+}
