@@ -9,10 +9,23 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import { menuController } from '@ionic/core/components';
+import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
-import { MenuMain } from '../../layout/MenuMain';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
+import type { MenuMainProps } from '../MenuMain';
+
+// The panel is closed at start, so the first paint does not wait for it: its code is fetched
+// once the first page is painted. Without it (its code could not be fetched) the page has no menu.
+const MenuMain = lazy<ComponentType<MenuMainProps>>(() =>
+  whenFirstPagePainted()
+    .then(() => import('../MenuMain'))
+    .then(
+      ({ MenuMain }) => ({ default: MenuMain }),
+      () => ({ default: () => null }),
+    ),
+);
 
 interface PageProps {
   readonly title: string;
@@ -36,13 +49,24 @@ export function Page({ title, children, withMenu, fixedContent, fab }: PageProps
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
+  // The menu button opens the panel; a tap before the panel is there opens it once it is.
+  const [menuAsked, setMenuAsked] = useState(false);
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {withMenu ? (
-              <IonMenuButton menu={menuId} aria-label="Menu" />
+              <IonMenuButton
+                menu={menuId}
+                autoHide={false}
+                aria-label="Menu"
+                onClick={() =>
+                  void menuController.get(menuId).then((menu) => {
+                    if (menu === undefined) setMenuAsked(true);
+                  })
+                }
+              />
             ) : (
               <IonBackButton text="" aria-label="Retour" />
             )}
@@ -62,7 +86,9 @@ export function Page({ title, children, withMenu, fixedContent, fab }: PageProps
   if (!withMenu) return frame;
   return (
     <IonPage>
-      <MenuMain menuId={menuId} contentId={contentId} />
+      <Suspense fallback={null}>
+        <MenuMain menuId={menuId} contentId={contentId} opened={menuAsked} />
+      </Suspense>
       {frame}
     </IonPage>
   );
