@@ -9,7 +9,7 @@ import { PictureCard } from '../component/PictureCard';
 import { useOperationOnBuild } from '../component/usePending';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 
 interface DisciplinesPageProps {

@@ -4,7 +4,7 @@ import { HOME_CARDS, type HomeSection } from '../component/homeSections';
 import { MenuCard } from '../component/MenuCard';
 import '../component/HomeLayout.css';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { cupertinoPages as page } from './pages';
 import './HomePage.css';
 

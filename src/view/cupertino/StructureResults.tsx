@@ -9,7 +9,7 @@ import {
   type ListedStructure,
   type StructureResultsProps,
 } from '../component/StructureList';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import './StructureResults.css';
 
 /** An iOS results page: white rows with name, town line and distance, and a chevron. */

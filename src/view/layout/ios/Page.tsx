@@ -10,7 +10,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
-import { Partenaires } from '../../layout/Partenaires';
+import { Partenaires } from '../Partenaires';
 import './Page.css';
 
 interface PageProps {
@@ -40,8 +40,8 @@ function backText(title: string, previousTitle: string | undefined): string {
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control showing
  * the previous page's title, the content in the safe area, the partners strip at the bottom.
- * Its controls are drawn in the iOS look even inside the Material app (the news items open
- * the iOS-look web view there).
+ * Both styles use it: every page of the iOS style, and the iOS-look web view that the news
+ * items open in the Material style too, whose controls are drawn in the iOS look there.
  */
 export function Page({ title, children, leading, white, partners = true, fixedContent }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
