@@ -1,7 +1,6 @@
 /**
  * What the browser benchmarks share: production builds of the app and of the reference
- * page, a static file server, phone-like browser contexts with a slowed CPU, and the
- * arithmetic of interleaved runs.
+ * page, a static file server, phone-like browser contexts with a slowed CPU.
  */
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -25,19 +24,8 @@ export function runCount(usual: number): number {
 /** How much the benchmarks slow the CPU down, like a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
-/** One line of a ratio against its target, marked when the target is missed. */
-export function ratioLine(name: string, ratio: number, target: number): string {
-  return `${name}: ratio ${ratio.toFixed(3)} (target ≤ ${target})${ratio > target ? '  NOT MET' : ''}`;
-}
 
 export interface AppAddresses {
   readonly api: string;
