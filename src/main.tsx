@@ -1,25 +1,25 @@
-import { StrictMode, lazy, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenIdleAfterFirstPaint } from './platform/idle';
 import { createLogger } from './platform/logger';
 import { presentationStyle } from './platform/os';
 import { registerServiceWorker } from './platform/serviceWorker';
 
-// The style's root is fetched at once, while this module goes on.
+// The style's root is fetched at once, while this module goes on, and rendered once it is
+// there: rendered behind a Suspense fallback, its first page would wait for React's throttled
+// reveal of suspended content.
 const rootModule =
   presentationStyle() === 'ios'
     ? import('./view/cupertino/CupertinoStyleApp')
     : import('./view/material/MaterialStyleApp');
-const Root = lazy(() => rootModule);
-
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Suspense fallback={null}>
+void rootModule.then(({ default: Root }) =>
+  createRoot(container).render(
+    <StrictMode>
       <Root />
-    </Suspense>
-  </StrictMode>,
+    </StrictMode>,
+  ),
 );
 
 // The refreshes (and the services they need, fetched then) and the service worker's download
