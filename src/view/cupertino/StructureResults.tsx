@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import { ChevronForwardIcon } from '../component/icons';
 import {
   StructureList,
   townLine,
@@ -32,6 +31,7 @@ export function StructureResults<T extends ListedStructure>({
   );
 }
 
+/** A row of plain elements, no toolkit component: lists may hold thousands. */
 function Entry<T extends ListedStructure>({
   structure,
   onOpen,
@@ -53,7 +53,7 @@ function Entry<T extends ListedStructure>({
             </span>
           )}
         </span>
-        <IonIcon icon={chevronForward} className="ios-entry__chevron" role="img" aria-label="Afficher" />
+        <ChevronForwardIcon className="ios-entry__chevron" aria-label="Afficher" />
       </button>
     </div>
   );

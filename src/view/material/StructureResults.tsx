@@ -1,8 +1,8 @@
-import { IonCard, IonIcon } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import { ArrowForwardIcon } from '../component/icons';
 import {
   StructureList,
   townLine,
@@ -32,6 +32,10 @@ export function StructureResults<T extends ListedStructure>({
   );
 }
 
+/**
+ * A card of plain elements, no toolkit component: lists may hold thousands. The toolkit's
+ * ripple joins a card when a finger first presses it.
+ */
 function Entry<T extends ListedStructure>({
   structure,
   onOpen,
@@ -41,18 +45,25 @@ function Entry<T extends ListedStructure>({
 }) {
   const town = townLine(structure);
   const distance = distanceText(structure.distance);
+  const [pressed, setPressed] = useState(false);
   return (
     <div className="md-entry">
-      <IonCard button className="md-entry__card" onClick={() => onOpen(structure)}>
-        <div className="md-entry__tile">
-          <IonIcon icon={arrowForward} className="md-entry__arrow" aria-hidden="true" />
-          <div className="md-entry__text">
-            <div className="md-entry__title">{structure.nom}</div>
-            {town !== undefined && <div className="md-entry__subtitle">{town}</div>}
-          </div>
-          {distance !== undefined && <div className="md-entry__distance">{distance}</div>}
-        </div>
-      </IonCard>
+      <button
+        type="button"
+        className="md-entry__card ion-activatable"
+        onPointerDown={() => setPressed(true)}
+        onClick={() => onOpen(structure)}
+      >
+        <span className="md-entry__tile">
+          <ArrowForwardIcon className="md-entry__arrow" />
+          <span className="md-entry__text">
+            <span className="md-entry__title">{structure.nom}</span>
+            {town !== undefined && <span className="md-entry__subtitle">{town}</span>}
+          </span>
+          {distance !== undefined && <span className="md-entry__distance">{distance}</span>}
+        </span>
+        {pressed && <IonRippleEffect />}
+      </button>
     </div>
   );
 }
