@@ -4,8 +4,8 @@ import {
   IonContent,
   IonFooter,
   IonHeader,
-  IonMenuButton,
   IonPage,
+  IonRippleEffect,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -14,7 +14,9 @@ import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } f
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
+import { MenuSharpIcon } from '../../component/icons';
 import type { MenuMainProps } from '../MenuMain';
+import './Page.css';
 
 // The panel is closed at start, so the first paint does not wait for it: its code is fetched
 // once the first page is painted. Without it (its code could not be fetched) the page has no menu.
@@ -49,24 +51,29 @@ export function Page({ title, children, withMenu, fixedContent, fab }: PageProps
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
-  // The menu button opens the panel; a tap before the panel is there opens it once it is.
+  // A tap on the menu button before the panel is there opens it once it is.
   const [menuAsked, setMenuAsked] = useState(false);
+  const toggleMenu = () =>
+    void menuController.get(menuId).then((menu) => {
+      if (menu === undefined) setMenuAsked(true);
+      else void menu.toggle();
+    });
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {withMenu ? (
-              <IonMenuButton
-                menu={menuId}
-                autoHide={false}
+              // Drawn as the toolkit's menu button, without its icon component on the first page.
+              <button
+                type="button"
+                className="menu-button ion-activatable ion-focusable"
                 aria-label="Menu"
-                onClick={() =>
-                  void menuController.get(menuId).then((menu) => {
-                    if (menu === undefined) setMenuAsked(true);
-                  })
-                }
-              />
+                onClick={toggleMenu}
+              >
+                <MenuSharpIcon />
+                <IonRippleEffect type="unbounded" />
+              </button>
             ) : (
               <IonBackButton text="" aria-label="Retour" />
             )}
