@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -10,6 +9,7 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
+import { lazyPartOfPushedPages } from '../../navigation/pages';
 import { Partenaires } from '../Partenaires';
 import './Page.css';
 
@@ -25,6 +25,10 @@ interface PageProps {
   /** Content that does not scroll with the page (a full-height list, a web view). */
   readonly fixedContent?: boolean;
 }
+
+const IonBackButton = lazyPartOfPushedPages(() =>
+  import('../BackButton').then((module) => module.IonBackButton),
+);
 
 // Like the platform's own bar, the previous title gives way to "Retour" when the two titles
 // would not fit side by side.

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -14,6 +13,7 @@ import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } f
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
+import { lazyPartOfPushedPages } from '../../navigation/pages';
 import { MenuSharpIcon } from '../../component/icons';
 import type { MenuMainProps } from '../MenuMain';
 import './Page.css';
@@ -27,6 +27,10 @@ const MenuMain = lazy<ComponentType<MenuMainProps>>(() =>
       ({ MenuMain }) => ({ default: MenuMain }),
       () => ({ default: () => null }),
     ),
+);
+
+const IonBackButton = lazyPartOfPushedPages(() =>
+  import('../../layout/BackButton').then((module) => module.IonBackButton),
 );
 
 interface PageProps {
