@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
-import { ChevronForwardIcon } from '../component/icons';
+import { chevronForwardIcon } from '../component/icons';
 import {
   StructureList,
   townLine,
@@ -53,7 +53,7 @@ function Entry<T extends ListedStructure>({
             </span>
           )}
         </span>
-        <ChevronForwardIcon className="ios-entry__chevron" aria-label="Afficher" />
+        {chevronForwardIcon({ className: 'ios-entry__chevron', label: 'Afficher' })}
       </button>
     </div>
   );

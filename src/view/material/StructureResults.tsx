@@ -2,7 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
-import { ArrowForwardIcon } from '../component/icons';
+import { arrowForwardIcon } from '../component/icons';
 import {
   StructureList,
   townLine,
@@ -54,14 +54,12 @@ function Entry<T extends ListedStructure>({
         onPointerDown={() => setPressed(true)}
         onClick={() => onOpen(structure)}
       >
-        <span className="md-entry__tile">
-          <ArrowForwardIcon className="md-entry__arrow" />
-          <span className="md-entry__text">
-            <span className="md-entry__title">{structure.nom}</span>
-            {town !== undefined && <span className="md-entry__subtitle">{town}</span>}
-          </span>
-          {distance !== undefined && <span className="md-entry__distance">{distance}</span>}
+        {arrowForwardIcon({ className: 'md-entry__arrow' })}
+        <span className="md-entry__text">
+          <span className="md-entry__title">{structure.nom}</span>
+          {town !== undefined && <span className="md-entry__subtitle">{town}</span>}
         </span>
+        {distance !== undefined && <span className="md-entry__distance">{distance}</span>}
         {pressed && <IonRippleEffect />}
       </button>
     </div>

@@ -14,7 +14,7 @@ import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
 import { lazyPartOfPushedPages } from '../../navigation/pages';
-import { MenuSharpIcon } from '../../component/icons';
+import { menuSharpIcon } from '../../component/icons';
 import type { MenuMainProps } from '../MenuMain';
 import './Page.css';
 
@@ -75,7 +75,7 @@ export function Page({ title, children, withMenu, fixedContent, fab }: PageProps
                 aria-label="Menu"
                 onClick={toggleMenu}
               >
-                <MenuSharpIcon />
+                {menuSharpIcon()}
                 <IonRippleEffect type="unbounded" />
               </button>
             ) : (
