@@ -160,13 +160,17 @@ declare global {
 /**
  * Runs in every page before its own scripts. An element counts as shown once it has a
  * size, its component is ready (Ionic marks its elements "hydrated") and no ancestor hides
- * it; it is painted at the next frame. The same probe times the app and the reference.
+ * it; it is painted at the next frame. The cheap tests come first, so that polling does not
+ * force the layout of a page that is still being built. The same probe times the app and the reference.
  * Plain text, so that the script runner's helpers do not leak into the page.
  */
 const PAINT_PROBE = `
   function shown(element) {
     if (!element) return false;
     if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
+    // A page the toolkit is still setting up is transparent: no need to ask for styles and
+    // boxes, which would force the page's layout while it is being built.
+    if (element.closest('.ion-page-invisible') !== null) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     for (let node = element; node !== null; node = node.parentElement) {

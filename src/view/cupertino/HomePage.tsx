@@ -21,7 +21,13 @@ export function HomePage() {
     actualites: <page.ActualitesPage />,
   }));
   const logo = (
-    <img className="home-nav-logo" src={assetUrl('resources/images/logoImage-75x48.png')} alt="CRE Ostral" />
+    <img
+      className="home-nav-logo"
+      src={assetUrl('resources/images/logoImage-75x48.png')}
+      width={75}
+      height={48}
+      alt="CRE Ostral"
+    />
   );
   return (
     <Page title="OSTRAL ÉQUITATION" leading={logo}>

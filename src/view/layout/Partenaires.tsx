@@ -5,7 +5,6 @@ import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { launchURL } from '../../service/launchURL';
-import { PartenaireService } from '../../service/PartenaireService';
 import { assetUrl } from '../component/assets';
 import { useOperationOnBuild } from '../component/usePending';
 import type * as CarouselModule from './PartenairesCarousel';
@@ -21,15 +20,24 @@ function loadCarousel() {
     .catch(() => undefined));
 }
 
+// The service, its store and the reading of its file are no part of the first paint: a strip
+// asks for the partners once the first page is painted, and shows its spinner until then.
+function partenaireService() {
+  return whenFirstPagePainted()
+    .then(() => import('../../service/PartenaireService'))
+    .then(({ PartenaireService }) => PartenaireService.instance());
+}
+
 /**
  * The partners strip at the bottom of nearly every page: the committee's partners one at a
  * time, turning by themselves, or the committee itself when there is no partner to show.
  * The partners are read again each time a strip is built.
  */
 export function Partenaires() {
-  const [service] = useState(() => PartenaireService.instance());
   const [logger] = useState(() => createLogger('Partenaires'));
-  const partenaires = useOperationOnBuild(() => service.getPartenaires());
+  const partenaires = useOperationOnBuild(() =>
+    partenaireService().then((service) => service.getPartenaires()),
+  );
 
   const empty = partenaires.status === 'done' && partenaires.value.length === 0;
   const failed = partenaires.status === 'failed';
