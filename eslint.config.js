@@ -66,6 +66,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/view/component/**', 'src/view/layout/**', 'src/view/navigation/**'],
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/cupertino/**', '**/material/**', '@capacitor/*', '**/controller/**'],
+        'The parts both styles share never import a style: a style uses them, or hands them what it owns.',
+      ),
+    },
+  },
+  {
     files: ['src/view/cupertino/**'],
     rules: {
       'no-restricted-imports': layers(

@@ -1,7 +1,6 @@
 /**
  * What the browser benchmarks share: production builds of the app and of the reference
- * page, a static file server, phone-like browser contexts with a slowed CPU, and the
- * arithmetic of interleaved runs.
+ * page, a static file server, phone-like browser contexts with a slowed CPU.
  */
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
@@ -28,19 +27,8 @@ export function runCount(usual: number): number {
 /** How much the benchmarks slow the CPU down, like a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
-
-/** One line of a ratio against its target, marked when the target is missed. */
-export function ratioLine(name: string, ratio: number, target: number): string {
-  return `${name}: ratio ${ratio.toFixed(3)} (target ≤ ${target})${ratio > target ? '  NOT MET' : ''}`;
-}
 
 /** The tile address template of the demo tile server at `url`. */
 export const demoTiles = (url: string) => `${url}/tiles/{z}/{x}/{y}.png`;
@@ -173,13 +161,17 @@ declare global {
 /**
  * Runs in every page before its own scripts. An element counts as shown once it has a
  * size, its component is ready (Ionic marks its elements "hydrated") and no ancestor hides
- * it; it is painted at the next frame. The same probe times the app and the reference.
+ * it; it is painted at the next frame. The cheap tests come first, so that polling does not
+ * force the layout of a page that is still being built. The same probe times the app and the reference.
  * Plain text, so that the script runner's helpers do not leak into the page.
  */
 const PAINT_PROBE = `
   function shown(element) {
     if (!element) return false;
     if (element.tagName.includes('-') && !element.classList.contains('hydrated')) return false;
+    // A page the toolkit is still setting up is transparent: no need to ask for styles and
+    // boxes, which would force the page's layout while it is being built.
+    if (element.closest('.ion-page-invisible') !== null) return false;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     for (let node = element; node !== null; node = node.parentElement) {

@@ -5,17 +5,16 @@
  */
 import type { Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
+import { median, perRunRatios, ratioLine, withSpread } from './figures';
 import type { phonePage } from './harness';
 import {
   benchStyles,
   buildApp,
   kB,
   launchBrowser,
-  median,
   ms,
   NEARBY,
   phoneWithStables,
-  ratioLine,
   runCount,
   serveStatic,
   type Style,
@@ -108,11 +107,23 @@ const SCROLL_TO_END = scrolling('(frame, height) => height');
  */
 const FLINGS = scrolling('(frame) => (frame < 600 ? Math.max(1, 90 * 0.97 ** (frame % 120)) : 0)');
 
-function scrollLine(name: string, scroll: ScrollFigures): string {
+/** The scroll figures of every run: the longest task (target: none over 50 ms), the long tasks, the longest frame. */
+function scrollLine(name: string, runs: readonly ScrollFigures[]): string {
+  const longest = runs.map((run) => run.longestTask);
   return (
-    `${name} in ${scroll.frames} frames: longest task ${ms(scroll.longestTask)}` +
-    ` (${scroll.longTasks} over 50 ms; target none), longest frame ${ms(scroll.longestFrame)}` +
-    (scroll.longestTask > 50 ? '  NOT MET' : '')
+    `${name} in ${withSpread(
+      runs.map((run) => run.frames),
+      0,
+    )} frames: longest task ${withSpread(longest, 1, ' ms')} (target ≤ 50 ms), ` +
+    `tasks over 50 ms ${withSpread(
+      runs.map((run) => run.longTasks),
+      0,
+    )}, longest frame ${withSpread(
+      runs.map((run) => run.longestFrame),
+      1,
+      ' ms',
+    )}` +
+    (median(longest) > 50 ? '  NOT MET' : '')
   );
 }
 
@@ -144,22 +155,25 @@ async function measureStyle(
       bigTimes.push(await openList(big.page));
       await closeList(big.page);
     }
-    const smallTime = median(smallTimes);
-    const bigTime = median(bigTimes);
     console.log(
-      `first row ${style}: 10,000 stables ${ms(bigTime)}, 10 stables ${ms(smallTime)} ` +
+      `first row ${style}: 10,000 stables ${withSpread(bigTimes, 1, ' ms')}, ` +
+        `10 stables ${withSpread(smallTimes, 1, ' ms')} ` +
         `(first opening ${ms(firstBig)} and ${ms(firstSmall)})`,
     );
-    console.log(`  ${ratioLine('10,000 / 10', bigTime / smallTime, 1.2)}`);
+    console.log(`  ${ratioLine('10,000 / 10', perRunRatios(bigTimes, smallTimes), 1.2)}`);
 
-    await openList(big.page);
-    const flings = await big.page.evaluate<ScrollFigures>(FLINGS);
+    const flings: ScrollFigures[] = [];
+    const scrolls: ScrollFigures[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await openList(big.page);
+      flings.push(await big.page.evaluate<ScrollFigures>(FLINGS));
+      await closeList(big.page);
+      await openList(big.page);
+      scrolls.push(await big.page.evaluate<ScrollFigures>(SCROLL_TO_END));
+      await closeList(big.page);
+    }
     console.log(scrollLine(`scroll ${style}, five finger flings`, flings));
-    await closeList(big.page);
-    await openList(big.page);
-    const scroll = await big.page.evaluate<ScrollFigures>(SCROLL_TO_END);
-    console.log(scrollLine(`scroll ${style}, 10,000 rows a screen per frame`, scroll));
-    await closeList(big.page);
+    console.log(scrollLine(`scroll ${style}, 10,000 rows a screen per frame`, scrolls));
 
     await openList(big.page);
     await closeList(big.page);
@@ -170,7 +184,10 @@ async function measureStyle(
     }
     const afterAll = await usedHeap(big);
     console.log(`heap ${style}: after 1 opening ${kB(afterFirst)}, after ${OPENINGS} ${kB(afterAll)}`);
-    console.log(`  ${ratioLine(`${OPENINGS} openings / 1`, afterAll / afterFirst, 1.1)}`);
+    const heapRatio = afterAll / afterFirst;
+    console.log(
+      `  ${OPENINGS} openings / 1: ratio ${heapRatio.toFixed(3)} (target ≤ 1.1)${heapRatio > 1.1 ? '  NOT MET' : ''}`,
+    );
   } finally {
     await small.context.close();
     await big.context.close();
@@ -183,7 +200,9 @@ async function main(): Promise<void> {
   const app = await serveStatic(appDir);
   const browser = await launchBrowser();
   try {
-    console.log(`Nearby stables list, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
+    console.log(
+      `Nearby stables list, 390×844 ×3 touch, CPU ÷4, ${RUNS} interleaved runs: medians (lowest–highest run)`,
+    );
     for (const style of benchStyles()) await measureStyle(browser, app.url, demo, style);
   } finally {
     await browser.close();

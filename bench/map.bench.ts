@@ -17,12 +17,10 @@ import {
   CPU_SLOWDOWN,
   demoTiles,
   launchBrowser,
-  median,
   ms,
   NEARBY,
   phonePage,
   phoneWithStables,
-  ratioLine,
   ROOT,
   runCount,
   serveStatic,
@@ -30,6 +28,7 @@ import {
   type StaticServer,
   type Style,
 } from './harness';
+import { median, perRunRatios, ratioLine } from './figures';
 import { syntheticStables } from './stables';
 
 const RUNS = runCount(11);
@@ -218,11 +217,11 @@ async function measureStyle(
         appTimes.push(await appMap(phone, app.url, cold));
         bareTimes.push(await referenceMap(bare.page, reference, drawing, cold));
       }
-      const appTime = median(appTimes);
-      const bareTime = median(bareTimes);
       const opening = cold ? 'first opening of a start (code fetched)' : 'later openings (code loaded)';
-      console.log(`markers drawn ${style}, ${opening}: app ${ms(appTime)}, bare page ${ms(bareTime)}`);
-      console.log(`  ${ratioLine('app / bare page', appTime / bareTime, 1.2)}`);
+      console.log(
+        `markers drawn ${style}, ${opening}: app ${ms(median(appTimes))}, bare page ${ms(median(bareTimes))}`,
+      );
+      console.log(`  ${ratioLine('app / bare page', perRunRatios(appTimes, bareTimes), 1.2)}`);
     }
     // The same drags and zooms, three times on each, in turn, once the garbage of the
     // openings above is collected: it is theirs, not the panning's.

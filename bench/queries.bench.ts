@@ -1,6 +1,7 @@
 /**
  * Times the riding-stable queries over 10,000 synthetic stables against a bare loop over
- * the same stored objects (haversine distance and sort only). Prints medians and ratios.
+ * the same stored objects (haversine distance and sort only). Prints the medians of the
+ * runs and of their per-run ratios, each with its spread.
  */
 import { ApiController } from '../src/controller/ApiController';
 import { haversineDistance } from '../src/model/distance';
@@ -12,6 +13,7 @@ import { DATASETS } from '../src/service/datasets';
 import type { Json } from '../src/service/KeyValueStore';
 import { StructureService } from '../src/service/StructureService';
 import { storeOpener } from '../tests/memoryStores';
+import { perRunRatios, ratioLine, withSpread } from './figures';
 import { syntheticStable } from './stables';
 
 const STABLES = 10_000;
@@ -37,8 +39,6 @@ function bareLoop(stored: readonly Json[]): unknown[] {
   return measured.sort((a, b) => key(a.distance) - key(b.distance));
 }
 
-const middle = (times: number[]) => times.sort((a, b) => a - b)[Math.floor(times.length / 2)] as number;
-
 async function elapsed(run: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await run();
@@ -46,10 +46,10 @@ async function elapsed(run: () => Promise<unknown>): Promise<number> {
 }
 
 /**
- * Median times of the query and of the bare loop, measured in alternation so that a busy
- * machine slows both alike.
+ * Times of the query and of the bare loop, run by run, measured in alternation so that a
+ * busy machine slows both alike.
  */
-async function medians(query: () => Promise<unknown>, bare: () => unknown): Promise<[number, number]> {
+async function timed(query: () => Promise<unknown>, bare: () => unknown): Promise<[number[], number[]]> {
   const baseline = () => Promise.resolve(bare());
   for (let i = 0; i < WARM_UPS; i++) {
     await query();
@@ -61,7 +61,7 @@ async function medians(query: () => Promise<unknown>, bare: () => unknown): Prom
     queryTimes.push(await elapsed(query));
     bareTimes.push(await elapsed(baseline));
   }
-  return [middle(queryTimes), middle(bareTimes)];
+  return [queryTimes, bareTimes];
 }
 
 const unusedHttp: HttpClient = { get: () => Promise.reject(new Error('no network in the benchmark')) };
@@ -78,19 +78,16 @@ async function openService(files: FileStorage): Promise<[StructureService, Json[
   return [service, store.getItem(DATASETS.structures.dataKey) as Json[]];
 }
 
-function report(name: string, measured: number, baseline: number, target: boolean): void {
-  const ratio = measured / baseline;
-  console.log(
-    `${name}: ${measured.toFixed(2)} ms; bare loop ${baseline.toFixed(2)} ms; ratio ${ratio.toFixed(2)}` +
-      (target && ratio > 1.5 ? '  (above the 1.5 target)' : ''),
-  );
+function report(name: string, measured: number[], baseline: number[], target: number | undefined): void {
+  console.log(`${name}: ${withSpread(measured, 2, ' ms')}; bare loop ${withSpread(baseline, 2, ' ms')}`);
+  console.log(`  ${ratioLine('query / bare loop', perRunRatios(measured, baseline), target)}`);
 }
 
 /**
  * The first query of a newly loaded store reads every stored stable; later ones reuse what
  * was read while the store holds the same list. Shown beside the target figures.
  */
-async function firstQueryMedians(files: FileStorage): Promise<[number, number]> {
+async function firstQueryTimes(files: FileStorage): Promise<[number[], number[]]> {
   const queryTimes: number[] = [];
   const bareTimes: number[] = [];
   for (let i = 0; i < RUNS; i++) {
@@ -98,7 +95,7 @@ async function firstQueryMedians(files: FileStorage): Promise<[number, number]> 
     queryTimes.push(await elapsed(() => service.getStructuresOrderedByDistance(REFERENCE)));
     bareTimes.push(await elapsed(() => Promise.resolve(bareLoop(storedObjects))));
   }
-  return [middle(queryTimes), middle(bareTimes)];
+  return [queryTimes, bareTimes];
 }
 
 async function main(): Promise<void> {
@@ -124,13 +121,15 @@ async function main(): Promise<void> {
         ),
     ],
   ];
-  console.log(`${STABLES} riding stables, median of ${RUNS} runs after ${WARM_UPS} warm-ups`);
+  console.log(
+    `${STABLES} riding stables, ${RUNS} runs after ${WARM_UPS} warm-ups: medians (lowest–highest run)`,
+  );
   for (const [name, query] of queries) {
-    const [measured, baseline] = await medians(query, () => bareLoop(storedObjects));
-    report(name, measured, baseline, true);
+    const [measured, baseline] = await timed(query, () => bareLoop(storedObjects));
+    report(name, measured, baseline, 1.5);
   }
-  const [first, baseline] = await firstQueryMedians(files);
-  report('getStructuresOrderedByDistance, first query after loading the store', first, baseline, false);
+  const [first, baseline] = await firstQueryTimes(files);
+  report('getStructuresOrderedByDistance, first query after loading the store', first, baseline, undefined);
 }
 
 await main();

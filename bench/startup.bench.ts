@@ -7,16 +7,14 @@
 import type { Browser } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
 import { storedVersions } from '../e2e/storage';
+import { perRunRatios, ratioLine, withSpread } from './figures';
 import {
   buildApp,
   buildReference,
   kB,
   launchBrowser,
   loadedAssets,
-  median,
-  ms,
   phonePage,
-  ratioLine,
   runCount,
   serveStatic,
   sixthCardTime,
@@ -29,6 +27,10 @@ const RUNS = runCount(11);
 /** Every dataset path and its version: what the app asks for at start. */
 const DATASET_PATHS = ['/partenaires', '/structures', '/structures/handi', '/commissions', '/formations'];
 const HANG_MS = 10 * 60_000;
+/** The cold start's target against the bare page. */
+const START_TARGET = 0.9;
+/** JavaScript loaded before the sixth card, gzip. */
+const START_JS_TARGET = 180_000;
 
 interface Target {
   readonly name: string;
@@ -57,7 +59,8 @@ async function coldStart(browser: Browser, target: Target, style: Style): Promis
 }
 
 interface Starts {
-  readonly median: number;
+  /** Ms to the sixth card, run by run. */
+  readonly times: readonly number[];
   /** The files each timed start requested before its sixth card was painted. */
   readonly loads: readonly string[][];
 }
@@ -71,16 +74,21 @@ async function interleaved(browser: Browser, targets: readonly Target[], style: 
       runs[index]!.push(await coldStart(browser, target, style));
   }
   return runs.map((starts) => ({
-    median: median(starts.map(([time]) => time)),
+    times: starts.map(([time]) => time),
     loads: starts.map(([, requested]) => requested),
   }));
 }
 
 /**
  * The JavaScript and CSS loaded before the sixth card in the start that loaded the most,
- * its files, and the files that only some starts loaded.
+ * its files, and the files that only some starts loaded; against `jsTarget` (gzip) when given.
  */
-async function reportLoads(style: Style, target: Target, loads: readonly string[][]): Promise<void> {
+async function reportLoads(
+  style: Style,
+  target: Target,
+  loads: readonly string[][],
+  jsTarget?: number,
+): Promise<void> {
   const ownFiles = (requested: readonly string[]) =>
     requested.filter((url) => url.startsWith(target.server.url) && /\.(js|css)$/.test(url));
   let largest = { js: { raw: 0, gzip: 0 }, css: { raw: 0, gzip: 0 } };
@@ -95,8 +103,11 @@ async function reportLoads(style: Style, target: Target, loads: readonly string[
   const name = (url: string) => new URL(url).pathname.replace(/^\/assets\//, '');
   const sometimes = largestFiles.filter((url) => !loads.every((requested) => requested.includes(url)));
   const { js, css } = largest;
+  const jsMet =
+    jsTarget === undefined ? '' : ` (target ≤ ${kB(jsTarget)} gzip)${js.gzip > jsTarget ? '  NOT MET' : ''}`;
   console.log(
-    `initial ${style} ${target.name}: JS ${kB(js.raw)} (gzip ${kB(js.gzip)}), CSS ${kB(css.raw)} (gzip ${kB(css.gzip)})`,
+    `initial ${style} ${target.name}: JS ${kB(js.raw)} (gzip ${kB(js.gzip)})${jsMet}, ` +
+      `CSS ${kB(css.raw)} (gzip ${kB(css.gzip)})`,
   );
   console.log(`  files: ${largestFiles.map(name).join(' ')}`);
   if (sometimes.length > 0) console.log(`  in some starts only: ${sometimes.map(name).join(' ')}`);
@@ -127,8 +138,8 @@ async function secondStartRequests(browser: Browser, app: Target, demo: DemoServ
   }
 }
 
-/** Median start times with the API server answering and with it never answering, interleaved. */
-async function hangingApi(browser: Browser, app: Target, demo: DemoServers): Promise<[number, number]> {
+/** Start times with the API server answering and with it never answering, interleaved, run by run. */
+async function hangingApi(browser: Browser, app: Target, demo: DemoServers): Promise<[number[], number[]]> {
   const answering: number[] = [];
   const hanging: number[] = [];
   const hang = (on: boolean) => {
@@ -149,7 +160,7 @@ async function hangingApi(browser: Browser, app: Target, demo: DemoServers): Pro
     }
   }
   hang(false);
-  return [median(answering), median(hanging)];
+  return [answering, hanging];
 }
 
 async function main(): Promise<void> {
@@ -165,19 +176,26 @@ async function main(): Promise<void> {
   }));
   const browser = await launchBrowser();
   try {
-    console.log(`Cold start, 390×844 ×3 touch, CPU ÷4, median of ${RUNS} interleaved runs`);
+    console.log(
+      `Cold start, 390×844 ×3 touch, CPU ÷4, ${RUNS} interleaved runs: medians (lowest–highest run)`,
+    );
     for (const style of ['ios', 'md'] as const) {
       const targets = [app, ...references];
       const [appStarts, ...referenceStarts] = await interleaved(browser, targets, style);
-      const appTime = appStarts!.median;
-      console.log(`cold start ${style}: app ${ms(appTime)}`);
+      console.log(`cold start ${style}: app ${withSpread(appStarts!.times, 1, ' ms')}`);
       for (const [index, reference] of references.entries()) {
-        const referenceTime = referenceStarts[index]!.median;
-        console.log(`  ${reference.name} ${ms(referenceTime)}`);
-        console.log(`  ${ratioLine(`app / ${reference.name}`, appTime / referenceTime, 1.0)}`);
+        const referenceTimes = referenceStarts[index]!.times;
+        console.log(`  ${reference.name} ${withSpread(referenceTimes, 1, ' ms')}`);
+        // The bare page is the yardstick; the one cut to its components is shown for comparison.
+        const ratios = perRunRatios(appStarts!.times, referenceTimes);
+        console.log(
+          `  ${ratioLine(`app / ${reference.name}`, ratios, index === 0 ? START_TARGET : undefined)}`,
+        );
       }
-      for (const [index, target] of targets.entries())
-        await reportLoads(style, target, [appStarts!, ...referenceStarts][index]!.loads);
+      for (const [index, target] of targets.entries()) {
+        const { loads } = [appStarts!, ...referenceStarts][index]!;
+        await reportLoads(style, target, loads, target === app ? START_JS_TARGET : undefined);
+      }
     }
 
     demo.api.reset();
@@ -190,8 +208,11 @@ async function main(): Promise<void> {
     );
 
     const [answering, hanging] = await hangingApi(browser, app, demo);
-    console.log(`start md, API answering ${ms(answering)}, API never answering ${ms(hanging)}`);
-    console.log(ratioLine('never answering / answering', hanging / answering, 1.05));
+    console.log(
+      `start md, API answering ${withSpread(answering, 1, ' ms')}, ` +
+        `API never answering ${withSpread(hanging, 1, ' ms')}`,
+    );
+    console.log(ratioLine('never answering / answering', perRunRatios(hanging, answering), 1.05));
   } finally {
     await browser.close();
     await Promise.all([app, ...references].map((target) => target.server.close()));

@@ -137,6 +137,24 @@ test.describe('side menu', () => {
     }
   });
 
+  test('a tap on the menu button before the panel is ready opens the panel once it is', async ({
+    page,
+    openApp,
+  }) => {
+    // The panel's code comes after the first paint; hold it back so that the tap comes first.
+    let releasePanel = () => {};
+    const panelHeld = new Promise<void>((resolve) => (releasePanel = resolve));
+    await page.route(/\/MenuMain-[\w-]+\.js$/, async (route) => {
+      await panelHeld;
+      await route.continue();
+    });
+    await openApp();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    releasePanel();
+    await expect(menu(page).getByRole('button', { name: 'Accueil' })).toBeVisible();
+  });
+
   test('"Accueil" opens a second home page over the first', async ({ page, openApp }) => {
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();

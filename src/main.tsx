@@ -1,4 +1,4 @@
-import { StrictMode, lazy, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenFirstPagePaintedOrAfter, whenIdle, whenIdleAfterFirstPaint } from './platform/idle';
 import { createLogger } from './platform/logger';
@@ -9,21 +9,21 @@ import { refreshesStartWith } from './service/startupRefreshes';
 /** How long after start-up the refreshes start when no frame has been drawn by then. */
 const REFRESHES_AT_THE_LATEST_MS = 2000;
 
-// The style's root is fetched at once, while this module goes on.
+// The style's root is fetched at once, while this module goes on, and rendered once it is
+// there: rendered behind a Suspense fallback, its first page would wait for React's throttled
+// reveal of suspended content.
 const rootModule =
   presentationStyle() === 'ios'
     ? import('./view/cupertino/CupertinoStyleApp')
     : import('./view/material/MaterialStyleApp');
-const Root = lazy(() => rootModule);
-
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Suspense fallback={null}>
+void rootModule.then(({ default: Root }) =>
+  createRoot(container).render(
+    <StrictMode>
       <Root />
-    </Suspense>
-  </StrictMode>,
+    </StrictMode>,
+  ),
 );
 
 // The refreshes (and the services they need, fetched then) start once the first page is drawn,

@@ -5,7 +5,7 @@ import { decodeTitle } from '../../service/html';
 import { useNavigator } from '../navigation/Navigator';
 import { assetUrl } from './assets';
 import { formatDate } from './dates';
-import { WebViewPage } from './WebViewPage';
+import { WebViewPage } from '../layout/ios/WebViewPage';
 import './ActualiteItem.css';
 
 /** Places the picture over the whole item and the caption band over its bottom 40 %. */
@@ -47,7 +47,7 @@ export function ActualiteItem({ actualite }: { readonly actualite: Actualite }) 
   const navigator = useNavigator();
   const title = decodeTitle(actualite.title);
   const open = () =>
-    navigator.push(<WebViewPage look="ios" title={title} url={actualite.link} />, { iosTransition: true });
+    navigator.push(<WebViewPage title={title} url={actualite.link} />, { iosTransition: true });
   return (
     <button type="button" className="actualite-item ion-activatable" onClick={open}>
       <ItemLayoutDelegate

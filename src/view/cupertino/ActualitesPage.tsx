@@ -2,7 +2,7 @@ import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
 import { ActualitesList } from '../component/ActualitesList';
 import { useOperationOnBuild } from '../component/usePending';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 
 const logger = createLogger('ActualitesPage');
 

@@ -4,7 +4,7 @@ import { launchURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
 import type { CommissionArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import './CommissionPage.css';
 
 /** One commission: its header picture, its web page, its president and its members. */

@@ -9,7 +9,7 @@ import { PictureCard } from '../component/PictureCard';
 import { useQueryOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
 import { CommissionPage } from './CommissionPage';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 
 const logger = createLogger('CommissionsPage');
 

@@ -10,7 +10,7 @@ import { useQueryOnBuild } from '../component/usePending';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useNavigator } from '../navigation/Navigator';
 import { askStructures } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 
 interface DisciplinesPageProps {

@@ -4,8 +4,8 @@ import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
 import { EvenementPicture, EvenementsContent } from '../component/evenements';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
-import { WebViewPage } from './WebViewPage';
+import { Page } from '../layout/ios/Page';
+import { WebViewPage } from '../layout/ios/WebViewPage';
 import './EventsPage.css';
 
 // A calendar with a check mark, drawn like the iOS system symbol.

@@ -2,8 +2,8 @@ import { FormationList } from '../component/FormationList';
 import { formationPageTitle } from '../component/formationTexts';
 import { useNavigator } from '../navigation/Navigator';
 import type { FormationArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
-import { WebViewPage } from './WebViewPage';
+import { Page } from '../layout/ios/Page';
+import { WebViewPage } from '../layout/ios/WebViewPage';
 
 /** The committee's current courses of one type, each opening its web page. */
 export function FormationPage({ formationType }: FormationArguments) {

@@ -2,7 +2,7 @@ import { FormationTypeCards } from '../component/FormationTypeCards';
 import { useNavigator } from '../navigation/Navigator';
 import { FormationPage } from './FormationPage';
 import { FormationsProfessionnellesPage } from './FormationsProfessionnellesPage';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 
 /** The three kinds of trainings: the committee's courses for instructors and officials, and the diplomas. */
 export function FormationTypePage() {

@@ -5,7 +5,7 @@ import { assetUrl } from '../component/assets';
 import { PictureCard } from '../component/PictureCard';
 import { useNavigator } from '../navigation/Navigator';
 import { askStructures, type StructuresArguments } from '../navigation/pages';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 
 // The diplomas of the riding professions that the region's stables prepare for.

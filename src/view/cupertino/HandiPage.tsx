@@ -4,7 +4,7 @@ import { ActualiteService } from '../../service/ActualiteService';
 import { ActualitesList } from '../component/ActualitesList';
 import { useOperationOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { SearchHandiPage } from './SearchHandiPage';
 import './HandiPage.css';
 

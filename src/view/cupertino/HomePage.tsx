@@ -4,7 +4,7 @@ import { HOME_CARDS, type HomeSection } from '../component/homeSections';
 import { MenuCard } from '../component/MenuCard';
 import '../component/HomeLayout.css';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { cupertinoPages as page } from './pages';
 import './HomePage.css';
 
@@ -21,7 +21,13 @@ export function HomePage() {
     actualites: <page.ActualitesPage />,
   }));
   const logo = (
-    <img className="home-nav-logo" src={assetUrl('resources/images/logoImage-75x48.png')} alt="CRE Ostral" />
+    <img
+      className="home-nav-logo"
+      src={assetUrl('resources/images/logoImage-75x48.png')}
+      width={75}
+      height={48}
+      alt="CRE Ostral"
+    />
   );
   return (
     <Page title="OSTRAL ÉQUITATION" leading={logo}>

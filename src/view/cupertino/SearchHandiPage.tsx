@@ -1,6 +1,6 @@
 import { HandiSearchForm } from '../component/HandiSearchForm';
 import { useNavigator } from '../navigation/Navigator';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { LocationTextField } from './LocationTextField';
 import { StructuresHandiPage } from './StructuresHandiPage';
 

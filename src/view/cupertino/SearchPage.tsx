@@ -11,7 +11,7 @@ import { BlocProvider } from '../component/BlocProvider';
 import { useNavigator } from '../navigation/Navigator';
 import { askStructures, type SearchArguments } from '../navigation/pages';
 import { CriterionBox } from './CriterionBox';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 import '../component/search.css';
 

@@ -4,7 +4,7 @@ import { useNavigator } from '../navigation/Navigator';
 import { DisciplinesCompetitionPage } from './DisciplinesCompetitionPage';
 import { DisciplinesNiveauPage } from './DisciplinesNiveauPage';
 import { FormationsProfessionnellesPage } from './FormationsProfessionnellesPage';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import { LocationTextField } from './LocationTextField';
 import { SearchPage } from './SearchPage';
 import { StructuresPage } from './StructuresPage';

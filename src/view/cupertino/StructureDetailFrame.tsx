@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { contactActions } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
 import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import './StructureDetailFrame.css';
 
 /**

@@ -1,8 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import { chevronForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
 import { ResultsView, useViewChoice, ViewChoice, type ViewName } from '../component/map/ResultsView';
 import {
@@ -12,7 +11,7 @@ import {
   type StructureResultsProps,
 } from '../component/StructureList';
 import { useQueryAnswer } from '../component/usePending';
-import { Page } from './layout/Page';
+import { Page } from '../layout/ios/Page';
 import './StructureResults.css';
 
 /**
@@ -72,6 +71,7 @@ function ViewSwitch({ choice }: { readonly choice: ViewChoice }) {
   );
 }
 
+/** A row of plain elements, no toolkit component: lists may hold thousands. */
 function Entry<T extends ListedStructure>({
   structure,
   onOpen,
@@ -93,7 +93,7 @@ function Entry<T extends ListedStructure>({
             </span>
           )}
         </span>
-        <IonIcon icon={chevronForward} className="ios-entry__chevron" role="img" aria-label="Afficher" />
+        {chevronForwardIcon({ className: 'ios-entry__chevron', label: 'Afficher' })}
       </button>
     </div>
   );

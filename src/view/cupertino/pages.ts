@@ -33,5 +33,5 @@ export const cupertinoPages = {
   ),
   ActualitesPage: lazyPage(() => import('./ActualitesPage').then((module) => module.ActualitesPage)),
   EventsPage: lazyPage(() => import('./EventsPage').then((module) => module.EventsPage)),
-  WebViewPage: lazyPage(() => import('./WebViewPage').then((module) => module.WebViewPage)),
+  WebViewPage: lazyPage(() => import('../layout/ios/WebViewPage').then((module) => module.WebViewPage)),
 } satisfies PageSet;

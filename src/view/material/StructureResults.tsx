@@ -1,8 +1,9 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { arrowForward, list, map } from 'ionicons/icons';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { list, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
+import { arrowForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
 import { ResultsView, useViewChoice, ViewChoice } from '../component/map/ResultsView';
 import {
@@ -60,6 +61,10 @@ function ViewToggle({ choice }: { readonly choice: ViewChoice }) {
   );
 }
 
+/**
+ * A card of plain elements, no toolkit component: lists may hold thousands. The toolkit's
+ * ripple joins a card when a finger first presses it.
+ */
 function Entry<T extends ListedStructure>({
   structure,
   onOpen,
@@ -69,18 +74,23 @@ function Entry<T extends ListedStructure>({
 }) {
   const town = townLine(structure);
   const distance = distanceText(structure.distance);
+  const [pressed, setPressed] = useState(false);
   return (
     <div className="md-entry">
-      <IonCard button className="md-entry__card" onClick={() => onOpen(structure)}>
-        <div className="md-entry__tile">
-          <IonIcon icon={arrowForward} className="md-entry__arrow" aria-hidden="true" />
-          <div className="md-entry__text">
-            <div className="md-entry__title">{structure.nom}</div>
-            {town !== undefined && <div className="md-entry__subtitle">{town}</div>}
-          </div>
-          {distance !== undefined && <div className="md-entry__distance">{distance}</div>}
-        </div>
-      </IonCard>
+      <button
+        type="button"
+        className="md-entry__card ion-activatable"
+        onPointerDown={() => setPressed(true)}
+        onClick={() => onOpen(structure)}
+      >
+        {arrowForwardIcon({ className: 'md-entry__arrow' })}
+        <span className="md-entry__text">
+          <span className="md-entry__title">{structure.nom}</span>
+          {town !== undefined && <span className="md-entry__subtitle">{town}</span>}
+        </span>
+        {distance !== undefined && <span className="md-entry__distance">{distance}</span>}
+        {pressed && <IonRippleEffect />}
+      </button>
     </div>
   );
 }

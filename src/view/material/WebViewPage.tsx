@@ -1,6 +1,12 @@
-import { WebViewPage as SharedWebViewPage } from '../component/WebViewPage';
+import { WebView } from '../component/WebView';
 import type { WebViewArguments } from '../navigation/pages';
+import { Page } from './layout/Page';
 
+/** The Material web view page of the events and courses: the Material title bar, the partners strip. */
 export function WebViewPage({ title, url }: WebViewArguments) {
-  return <SharedWebViewPage look="md" title={title} url={url} />;
+  return (
+    <Page title={title} fixedContent>
+      <WebView title={title} url={url} />
+    </Page>
+  );
 }

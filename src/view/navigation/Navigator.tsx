@@ -1,5 +1,5 @@
 import { IonNav } from '@ionic/react';
-import { iosTransitionAnimation, type BackButtonEvent } from '@ionic/core/components';
+import type { BackButtonEvent } from '@ionic/core/components';
 import {
   createContext,
   useCallback,
@@ -86,20 +86,23 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
       push(page, options) {
         const nav = navRef.current;
         if (nav === null) return;
-        const opts = options?.iosTransition ? { animationBuilder: iosTransitionAnimation } : undefined;
-        // A page fetched on demand is pushed once its code is there, never as a blank page.
-        void whenLoaded(page)
-          .then(() => nav.getLength())
-          .then((depth) => {
-            const placed = (
-              <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
-            );
-            // The entry comes before the transition, so that a back press while the page
-            // slides in pops this page (the nav queues the pop) instead of leaving the one below.
-            if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-            pendingPushes.current++;
-            return nav.push(() => placed, undefined, opts).finally(() => pendingPushes.current--);
-          })
+        // A page fetched on demand is pushed once its code is there, never as a blank page; the
+        // iOS slide of the Material style comes with the first page that uses it.
+        const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
+        void Promise.all([transition, whenLoaded(page)])
+          .then(([transition]) =>
+            nav.getLength().then((depth) => {
+              const placed = (
+                <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
+              );
+              const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
+              // The entry comes before the transition, so that a back press while the page
+              // slides in pops this page (the nav queues the pop) instead of leaving the one below.
+              if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+              pendingPushes.current++;
+              return nav.push(() => placed, undefined, opts).finally(() => pendingPushes.current--);
+            }),
+          )
           .then((pushed) => {
             if (!pushed) void dropExtraEntries();
           });

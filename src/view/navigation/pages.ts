@@ -117,20 +117,23 @@ export interface PageInputs {
 /** One component per page; `satisfies PageSet` makes a missing page a type error. */
 export type PageSet = { readonly [Name in keyof PageInputs]: ComponentType<PageInputs[Name]> };
 
-/** A page whose code is fetched the first time it is shown or asked for. */
-export interface LazyPage<Props> extends FunctionComponent<Props> {
-  /** Fetches the page's code; resolves once the page renders without waiting. */
+/** A component whose code is fetched the first time it is shown or asked for. */
+export interface LazyComponent<Props> extends FunctionComponent<Props> {
+  /** Fetches the component's code; resolves once it renders without waiting. */
   preload(): Promise<void>;
 }
 
-/**
- * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
- * it, so a pushed page shows at once in its frame; until then an empty page stands in.
- */
-export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
+/** A page whose code is fetched the first time it is shown or asked for. */
+export type LazyPage<Props> = LazyComponent<Props>;
+
+/** A component loaded on demand from `load`, shown as `fallback` until its code is there. */
+function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  fallback: ReactElement | null,
+): LazyComponent<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchPage = () =>
+  const fetchCode = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
@@ -140,28 +143,54 @@ export function lazyPage<Props extends object>(load: () => Promise<ComponentType
       },
     ));
   function Loaded(props: Props) {
-    return createElement(loaded ?? use(fetchPage()), props);
+    return createElement(loaded ?? use(fetchCode()), props);
   }
-  const page = (props: Props) =>
-    createElement(Suspense, { fallback: createElement(IonPage) }, createElement(Loaded, props));
-  return Object.assign(page, { preload: () => fetchPage().then(() => undefined) });
-}
-
-/** Resolves once `page` can render without waiting: at once unless it is a lazy page. */
-export function whenLoaded(page: ReactElement): Promise<void> {
-  const type: unknown = page.type;
-  const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
-  return typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+  const component = (props: Props) => createElement(Suspense, { fallback }, createElement(Loaded, props));
+  return Object.assign(component, { preload: () => fetchCode().then(() => undefined) });
 }
 
 /**
- * Fetches the code of `pages` one by one while the browser has nothing else to do, once
- * the first page has been painted, so that a press opens its page without waiting.
+ * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
+ * it, so a pushed page shows at once in its frame; until then an empty page stands in.
+ */
+export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
+  return lazyComponent(load, createElement(IonPage));
+}
+
+// What every pushed page shows besides its own code, and the first page does not.
+const partsOfPushedPages = new Set<LazyComponent<never>>();
+
+/**
+ * A part of the frame that only pushed pages show (the bar's back control): the first page
+ * does not wait for its code, and every push waits for it, so a pushed page never shows
+ * without it.
+ */
+export function lazyPartOfPushedPages<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
+  const part = lazyComponent(load, null);
+  partsOfPushedPages.add(part as LazyComponent<never>);
+  return part;
+}
+
+/** Resolves once `page` can render without waiting, in its frame. */
+export function whenLoaded(page: ReactElement): Promise<void> {
+  const type: unknown = page.type;
+  const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
+  const own = typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
+  return Promise.all([own, ...[...partsOfPushedPages].map((part) => part.preload())]).then(() => undefined);
+}
+
+/**
+ * Fetches the code of the pushed pages' frame parts, then of `pages`, one by one while the
+ * browser has nothing else to do, once the first page has been painted, so that a press
+ * opens its page without waiting.
  */
 export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
+  const all = [...partsOfPushedPages, ...pages];
   let cancelled = false;
   const next = (index: number) => {
-    const page = pages[index];
+    const page = all[index];
     if (cancelled || page === undefined) return;
     whenIdle(
       () =>

@@ -1,18 +1,37 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonFooter,
   IonHeader,
-  IonMenuButton,
   IonPage,
+  IonRippleEffect,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { useId, type ReactNode } from 'react';
+import { menuController } from '@ionic/core/components';
+import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
-import { MenuMain } from '../../layout/MenuMain';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
+import { lazyPartOfPushedPages } from '../../navigation/pages';
+import { menuSharpIcon } from '../../component/icons';
+import type { MenuMainProps } from '../MenuMain';
+import './Page.css';
+
+// The panel is closed at start, so the first paint does not wait for it: its code is fetched
+// once the first page is painted. Without it (its code could not be fetched) the page has no menu.
+const MenuMain = lazy<ComponentType<MenuMainProps>>(() =>
+  whenFirstPagePainted()
+    .then(() => import('../MenuMain'))
+    .then(
+      ({ MenuMain }) => ({ default: MenuMain }),
+      () => ({ default: () => null }),
+    ),
+);
+
+const IonBackButton = lazyPartOfPushedPages(() =>
+  import('../../layout/BackButton').then((module) => module.IonBackButton),
+);
 
 interface PageProps {
   readonly title: string;
@@ -38,13 +57,29 @@ export function Page({ title, children, withMenu, fixedContent, fab, actions }: 
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
+  // A tap on the menu button before the panel is there opens it once it is.
+  const [menuAsked, setMenuAsked] = useState(false);
+  const toggleMenu = () =>
+    void menuController.get(menuId).then((menu) => {
+      if (menu === undefined) setMenuAsked(true);
+      else void menu.toggle();
+    });
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {withMenu ? (
-              <IonMenuButton menu={menuId} aria-label="Menu" />
+              // Drawn as the toolkit's menu button, without its icon component on the first page.
+              <button
+                type="button"
+                className="menu-button ion-activatable ion-focusable"
+                aria-label="Menu"
+                onClick={toggleMenu}
+              >
+                {menuSharpIcon()}
+                <IonRippleEffect type="unbounded" />
+              </button>
             ) : (
               <IonBackButton text="" aria-label="Retour" />
             )}
@@ -65,7 +100,9 @@ export function Page({ title, children, withMenu, fixedContent, fab, actions }: 
   if (!withMenu) return frame;
   return (
     <IonPage>
-      <MenuMain menuId={menuId} contentId={contentId} />
+      <Suspense fallback={null}>
+        <MenuMain menuId={menuId} contentId={contentId} opened={menuAsked} />
+      </Suspense>
       {frame}
     </IonPage>
   );

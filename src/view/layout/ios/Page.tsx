@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonFooter,
@@ -10,7 +9,8 @@ import {
 } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { usePreviousPageTitle } from '../../navigation/backTitles';
-import { Partenaires } from '../../layout/Partenaires';
+import { lazyPartOfPushedPages } from '../../navigation/pages';
+import { Partenaires } from '../Partenaires';
 import './Page.css';
 
 interface PageProps {
@@ -28,6 +28,10 @@ interface PageProps {
   readonly toolbar?: ReactNode;
 }
 
+const IonBackButton = lazyPartOfPushedPages(() =>
+  import('../BackButton').then((module) => module.IonBackButton),
+);
+
 // Like the platform's own bar, the previous title gives way to "Retour" when the two titles
 // would not fit side by side.
 const LONGEST_BACK_TITLE = 12;
@@ -42,8 +46,8 @@ function backText(title: string, previousTitle: string | undefined): string {
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control showing
  * the previous page's title, the content in the safe area, the partners strip at the bottom.
- * Its controls are drawn in the iOS look even inside the Material app (the news items open
- * the iOS-look web view there).
+ * Both styles use it: every page of the iOS style, and the iOS-look web view that the news
+ * items open in the Material style too, whose controls are drawn in the iOS look there.
  */
 export function Page({ title, children, leading, white, partners = true, fixedContent, toolbar }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);

@@ -1,10 +1,11 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import type { MouseEvent } from 'react';
+import { menuController } from '@ionic/core/components';
+import { useEffect, type MouseEvent } from 'react';
 import { siteBaseUrl } from '../../config';
 import { launchURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
-import { useRoutes, type RouteName } from '../material/routes';
+import { useRoutes, type RouteName } from './routes';
 import './MenuMain.css';
 
 const ENTRIES = [
@@ -26,12 +27,22 @@ function openSite(event: MouseEvent) {
   void launchURL(siteBaseUrl);
 }
 
+export interface MenuMainProps {
+  readonly menuId: string;
+  readonly contentId: string;
+  /** Opens the panel as soon as it is ready (its button was tapped before the panel was there). */
+  readonly opened?: boolean;
+}
+
 /**
  * The Material side menu of the pages that have one. Its entries push their page over the
  * page that owns the menu and leave the panel open: coming back shows it as it was.
  */
-export function MenuMain({ menuId, contentId }: { readonly menuId: string; readonly contentId: string }) {
+export function MenuMain({ menuId, contentId, opened }: MenuMainProps) {
   const routes = useRoutes();
+  useEffect(() => {
+    if (opened) void menuController.open(menuId);
+  }, [opened, menuId]);
   return (
     <IonMenu
       menuId={menuId}

@@ -1,6 +1,0 @@
-import { WebViewPage as SharedWebViewPage } from '../component/WebViewPage';
-import type { WebViewArguments } from '../navigation/pages';
-
-export function WebViewPage({ title, url }: WebViewArguments) {
-  return <SharedWebViewPage look="ios" title={title} url={url} />;
-}
