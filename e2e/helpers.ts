@@ -85,10 +85,13 @@ export function contactAction(page: Page, style: Style, label: string) {
   return scope.getByRole('button', { name: label, exact: true });
 }
 
+/** The spinners of a loading page: any but the pull to refresh's, which wait out of sight. */
+export const LOADING = 'ion-spinner:not(ion-refresher-content ion-spinner)';
+
 /** Waits for the page transition and the page's loading to end. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(visible(page).locator(LOADING)).toHaveCount(0);
 }
 
 /** Waits until the page titled `title` is alone in view and loaded. */
