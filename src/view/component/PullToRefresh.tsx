@@ -1,6 +1,15 @@
 import { IonRefresher, IonRefresherContent, IonToast, type RefresherCustomEvent } from '@ionic/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { Pending } from './usePending';
+
+/**
+ * Names the spinners of `refresher`, which the toolkit leaves without a name, when a pull
+ * starts: the spinners are drawn by then.
+ */
+function nameSpinners(refresher: HTMLElement): void {
+  for (const spinner of refresher.querySelectorAll('ion-spinner'))
+    spinner.setAttribute('aria-label', 'Mise à jour');
+}
 
 /**
  * Pull to refresh, in the style's own look, as a direct child of the page's content: a pull
@@ -21,6 +30,7 @@ export function PullToRefresh({
   readonly disabled?: boolean;
 }) {
   const [failed, setFailed] = useState(false);
+  const refresher = useRef<HTMLIonRefresherElement>(null);
   if (update === undefined) return null;
   const refresh = (event: RefresherCustomEvent) => {
     setFailed(false);
@@ -33,10 +43,16 @@ export function PullToRefresh({
   };
   return (
     <>
-      <IonRefresher slot="fixed" disabled={disabled || pending.status === 'waiting'} onIonRefresh={refresh}>
+      <IonRefresher
+        slot="fixed"
+        disabled={disabled || pending.status === 'waiting'}
+        onIonRefresh={refresh}
+        ref={refresher}
+        onIonStart={() => refresher.current && nameSpinners(refresher.current)}
+      >
         <IonRefresherContent />
       </IonRefresher>
-      {/* Only while it shows: nothing else on the page speaks of it. */}
+      {/* On the page only while it shows: no hidden toast stays in it. */}
       {failed && (
         <IonToast
           isOpen
