@@ -1,49 +1,14 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { givePosition, LOADING, north, OSTRALES, settled, visible } from './helpers';
+import { givePosition, LOADING, north, OSTRALES, pullUntil, refreshing, settled, visible } from './helpers';
 
 /** The API server and the committee's site as the browser-test build knows them (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
 const SITE = 'http://127.0.0.1:4592';
 const POSTS = '/wp-json/wp/v2/posts';
 const FAILED = 'Mise à jour impossible';
-
-/**
- * Pulls the page on top down from near the top of its content, with a finger: far enough for
- * the refresh to start, in both styles. Waits first for the indicator of a refresh before to
- * be put away: until then the page takes no new pull.
- */
-async function pull(page: Page): Promise<void> {
-  await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-  const box = await visible(page).getByRole('main').boundingBox();
-  if (box === null) throw new Error('no content in view');
-  const x = box.x + box.width / 2;
-  const y = box.y + 120;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 12; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 20 * step }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/**
- * Pulls the page down until `outcome` shows. A page takes pulls only once its refresher has
- * set up its gesture, a moment after it shows, so a first pull may come too early.
- */
-async function pullUntil(page: Page, outcome: Locator): Promise<void> {
-  await expect(async () => {
-    await pull(page);
-    await expect(outcome).toBeVisible({ timeout: 3_000 });
-  }).toPass({ timeout: 20_000 });
-}
-
-/** The refresher of the page on top, while it runs a refresh. */
-const refreshing = (page: Page) => visible(page).locator('ion-refresher.refresher-refreshing');
 
 /** A post of the site, dated yesterday, in the news, the events and the equi-handi news. */
 function post(id: number, title: string) {
