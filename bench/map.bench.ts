@@ -86,6 +86,9 @@ async function openList(page: Page): Promise<void> {
 async function appMap(phone: Phone, appUrl: string, cold: boolean): Promise<number> {
   const { page } = phone;
   if (cold) {
+    // From a page of its own, so that the back press of a later opening stays in this start
+    // and never comes back to the document of an earlier one.
+    await page.goto('about:blank');
     await page.goto(appUrl);
     await sixthCardTime(page);
     await page.getByRole('button', { name: 'Rechercher un club' }).click();
