@@ -214,6 +214,24 @@ export async function sixthCardTime(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** Presses the button named `name`: ms from the press to the frame after `selector` showed. */
+export async function pressUntilPainted(page: Page, name: string, selector: string): Promise<number> {
+  await page.evaluate(() => {
+    const target = window as unknown as { pressedAt?: number };
+    target.pressedAt = undefined;
+    document.addEventListener('click', (event) => (target.pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  const [paintedAt] = await Promise.all([
+    page.evaluate((shown) => window.nextPaintOf!(shown), selector),
+    page.getByRole('button', { name, exact: true }).click(),
+  ]);
+  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
+  return paintedAt - pressedAt;
+}
+
 export interface Transferred {
   readonly raw: number;
   readonly gzip: number;

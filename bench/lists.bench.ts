@@ -15,6 +15,7 @@ import {
   ms,
   NEARBY,
   phoneWithStables,
+  pressUntilPainted,
   runCount,
   serveStatic,
   type Style,
@@ -29,22 +30,7 @@ const ENTRY = '.ios-entry, .md-entry';
 type Phone = Awaited<ReturnType<typeof phonePage>>;
 
 /** Presses the nearby search: ms from the press to the frame after the first row showed. */
-async function openList(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const target = window as unknown as { pressedAt?: number };
-    target.pressedAt = undefined;
-    document.addEventListener('click', (event) => (target.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
-  const [paintedAt] = await Promise.all([
-    page.evaluate((entry) => window.nextPaintOf!(entry), ENTRY),
-    page.getByRole('button', { name: NEARBY }).click(),
-  ]);
-  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
-  return paintedAt - pressedAt;
-}
+const openList = (page: Page) => pressUntilPainted(page, NEARBY, ENTRY);
 
 /** Back to the guided search, once the list's page is gone and the transition is over. */
 async function closeList(page: Page): Promise<void> {

@@ -21,6 +21,7 @@ import {
   NEARBY,
   phonePage,
   phoneWithStables,
+  pressUntilPainted,
   ROOT,
   runCount,
   serveStatic,
@@ -74,24 +75,6 @@ function referenceDrawing(demo: DemoServers) {
   };
 }
 
-/** Presses the button named `name`: ms from the press to the frame after the markers are drawn. */
-async function pressUntilDrawn(page: Page, name: string): Promise<number> {
-  await page.evaluate(() => {
-    const target = window as unknown as { pressedAt?: number };
-    target.pressedAt = undefined;
-    document.addEventListener('click', (event) => (target.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-  });
-  const [paintedAt] = await Promise.all([
-    page.evaluate((drawn) => window.nextPaintOf!(drawn), DRAWN),
-    page.getByRole('button', { name, exact: true }).click(),
-  ]);
-  const pressedAt = await page.evaluate(() => (window as unknown as { pressedAt: number }).pressedAt);
-  return paintedAt - pressedAt;
-}
-
 /** From the guided search, the nearby list, once its first row shows and the page has settled. */
 async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: NEARBY }).click();
@@ -103,6 +86,9 @@ async function openList(page: Page): Promise<void> {
 async function appMap(phone: Phone, appUrl: string, cold: boolean): Promise<number> {
   const { page } = phone;
   if (cold) {
+    // From a page of its own, so that the back press of a later opening stays in this start
+    // and never comes back to the document of an earlier one.
+    await page.goto('about:blank');
     await page.goto(appUrl);
     await sixthCardTime(page);
     await page.getByRole('button', { name: 'Rechercher un club' }).click();
@@ -113,7 +99,7 @@ async function appMap(phone: Phone, appUrl: string, cold: boolean): Promise<numb
   await page.getByRole('button', { name: NEARBY }).waitFor();
   await page.waitForTimeout(400);
   await openList(page);
-  return pressUntilDrawn(page, 'Carte');
+  return pressUntilPainted(page, 'Carte', DRAWN);
 }
 
 /** The bare page's map, from a fresh load or drawn again by a page that has the code. */
@@ -130,7 +116,7 @@ async function referenceMap(
     await page.evaluate(() => window.removeMap?.());
   }
   await page.waitForTimeout(400);
-  return pressUntilDrawn(page, 'Carte');
+  return pressUntilPainted(page, 'Carte', DRAWN);
 }
 
 interface TaskFigures {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls } from './helpers';
+import { recordOpenedUrls, visible } from './helpers';
 import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
@@ -91,6 +91,34 @@ test.describe('home page', () => {
     await page.goBack();
     await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
     await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+  });
+
+  test("a back press while the next page's code is still coming leaves that page unopened", async ({
+    page,
+    style,
+    openApp,
+  }) => {
+    test.skip(style === 'ios', 'iOS pages below the home page come with the page that opens them');
+    // The commission page's code is held until the back press has taken the user home.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/CommissionPage-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp();
+    await openCommissions(page);
+    await visible(page).locator('.picture-card').first().click();
+    await page.goBack();
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    release();
+    await page.waitForResponse(/\/CommissionPage-[^/]*\.js$/);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    // Back on the home page, the app goes on as usual.
+    await openCommissions(page);
   });
 
   test('the home page has no back control; the iOS bar shows the small logo instead', async ({

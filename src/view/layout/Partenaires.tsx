@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { siteBaseUrl } from '../../config';
-import { DatasetNotDownloadedException } from '../../exception/DatasetNotDownloadedException';
 import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
@@ -23,10 +22,23 @@ function loadCarousel() {
 
 // The service, its store and the reading of its file are no part of the first paint: a strip
 // asks for the partners once the first page is painted, and shows its spinner until then.
-function partenaireService() {
+// Nothing downloaded yet means no partner to show, as on a first start offline.
+function storedPartenaires(): Promise<readonly Partenaire[]> {
   return whenFirstPagePainted()
-    .then(() => import('../../service/PartenaireService'))
-    .then(({ PartenaireService }) => PartenaireService.instance());
+    .then(() =>
+      Promise.all([
+        import('../../service/PartenaireService'),
+        import('../../exception/DatasetNotDownloadedException'),
+      ]),
+    )
+    .then(([{ PartenaireService }, { DatasetNotDownloadedException }]) =>
+      PartenaireService.instance()
+        .getPartenaires()
+        .catch((error: unknown) => {
+          if (error instanceof DatasetNotDownloadedException) return [];
+          throw error;
+        }),
+    );
 }
 
 /**
@@ -37,15 +49,7 @@ function partenaireService() {
  */
 export function Partenaires() {
   const [logger] = useState(() => createLogger('Partenaires'));
-  const partenaires = useOperationOnBuild(() =>
-    partenaireService()
-      .then((service) => service.getPartenaires())
-      .catch((error: unknown) => {
-        // Nothing could be downloaded yet: no partner to show, as on a first start offline.
-        if (error instanceof DatasetNotDownloadedException) return [];
-        throw error;
-      }),
-  );
+  const partenaires = useOperationOnBuild(storedPartenaires);
 
   const empty = partenaires.status === 'done' && partenaires.value.length === 0;
   const failed = partenaires.status === 'failed';

@@ -59,7 +59,12 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
   const webHistory = hasBrowserHistory();
   const [titles] = useState(() => new PageTitles());
 
+  // Back presses so far: a push whose page code arrives after one is dropped, since the page
+  // it was pressed on is gone (or being left).
+  const backPresses = useRef(0);
+
   const popOrExit = useCallback(async () => {
+    backPresses.current++;
     const nav = navRef.current;
     if (nav === null) return;
     if (await nav.canGoBack()) await nav.pop();
@@ -89,9 +94,11 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         // A page fetched on demand is pushed once its code is there, never as a blank page; the
         // iOS slide of the Material style comes with the first page that uses it.
         const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
+        const pressesBefore = backPresses.current;
         void Promise.all([transition, whenLoaded(page)])
           .then(([transition]) =>
             nav.getLength().then((depth) => {
+              if (backPresses.current !== pressesBefore) return false;
               const placed = (
                 <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
               );
@@ -134,6 +141,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         ignoredPops.current--;
         return;
       }
+      backPresses.current++;
       void navRef.current?.pop();
     };
     window.addEventListener('popstate', onPopState);
