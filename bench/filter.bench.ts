@@ -10,9 +10,11 @@ import type { phonePage } from './harness';
 import {
   benchStyles,
   buildApp,
+  closeResults,
   launchBrowser,
   NEARBY,
   phoneWithStables,
+  pressUntilPainted,
   runCount,
   serveStatic,
   type Style,
@@ -43,18 +45,9 @@ declare global {
   }
 }
 
-/** Opens the nearby list and waits for its first row. */
-async function openList(page: Page): Promise<void> {
-  await page.getByRole('button', { name: NEARBY }).click();
-  await page.locator(ENTRY).first().waitFor();
-}
-
-/** Back to the guided search, once the list's page is gone and the transition is over. */
-async function closeList(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForFunction((entry) => document.querySelector(entry) === null, ENTRY);
-  await page.waitForTimeout(400);
-}
+/** Opens the nearby list and waits for its first row to be painted. */
+const openList = (page: Page) => pressUntilPainted(page, NEARBY, ENTRY);
+const closeList = (page: Page) => closeResults(page, ENTRY);
 
 /**
  * Watches the long tasks and the key and input events, each of which lasts from the key to
