@@ -232,6 +232,13 @@ export async function pressUntilPainted(page: Page, name: string, selector: stri
   return paintedAt - pressedAt;
 }
 
+/** Back to the guided search, once the results page, whose entries are `entry`, is gone and its transition is over. */
+export async function closeResults(page: Page, entry: string): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction((shown) => document.querySelector(shown) === null, entry);
+  await page.waitForTimeout(400);
+}
+
 export interface Transferred {
   readonly raw: number;
   readonly gzip: number;

@@ -10,6 +10,7 @@ import type { phonePage } from './harness';
 import {
   benchStyles,
   buildApp,
+  closeResults,
   kB,
   launchBrowser,
   ms,
@@ -32,12 +33,7 @@ type Phone = Awaited<ReturnType<typeof phonePage>>;
 /** Presses the nearby search: ms from the press to the frame after the first row showed. */
 const openList = (page: Page) => pressUntilPainted(page, NEARBY, ENTRY);
 
-/** Back to the guided search, once the list's page is gone and the transition is over. */
-async function closeList(page: Page): Promise<void> {
-  await page.goBack();
-  await page.waitForFunction((entry) => document.querySelector(entry) === null, ENTRY);
-  await page.waitForTimeout(400);
-}
+const closeList = (page: Page) => closeResults(page, ENTRY);
 
 interface ScrollFigures {
   readonly longestTask: number;

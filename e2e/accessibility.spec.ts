@@ -13,6 +13,8 @@ import {
   north,
   openContacts,
   OSTRALES,
+  pullUntil,
+  refreshing,
   serveDataset,
   settled,
   shown,
@@ -388,6 +390,26 @@ const STOPS: readonly Stop[] = [
     },
   },
   { name: 'results', reach: openResults },
+  {
+    name: 'results, filtered to nothing',
+    reach: async (page) => {
+      await openResults(page);
+      await visible(page).getByRole('searchbox', { name: 'Nom ou ville' }).fill('Manège enchanté');
+      await expect(visible(page).getByText('Aucun résultat pour « Manège enchanté »')).toBeVisible();
+    },
+  },
+  {
+    name: 'results, refreshing',
+    reach: async (page) => {
+      await openResults(page);
+      // A refresh slow enough to be seen running.
+      await page.route('**/structures/version', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 10_000));
+        await route.fallback();
+      });
+      await pullUntil(page, refreshing(page));
+    },
+  },
   { name: 'results map', reach: openResultsMap },
   {
     name: 'results map, card open',
@@ -431,6 +453,19 @@ const STOPS: readonly Stop[] = [
     },
   },
   { name: 'news', reach: openNews },
+  {
+    name: 'news, update failed',
+    reach: async (page) => {
+      await openNews(page);
+      await page.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
+      await pullUntil(
+        page,
+        page.getByText('Mise à jour impossible', { exact: true }).filter({ visible: true }),
+      );
+      // The page scrolls again once the refresher is put away.
+      await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+    },
+  },
   {
     name: 'web view',
     reach: async (page) => {

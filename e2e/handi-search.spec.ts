@@ -47,7 +47,7 @@ test.beforeEach(({ demo }) => {
   serveDataset(demo, '/structures/handi', STRUCTURES);
 });
 
-test('without any criterion, every structure is listed, nearest first', async ({
+test('without any criterion, every structure is listed, nearest first, and can be filtered by name', async ({
   page,
   context,
   demo,
@@ -60,6 +60,11 @@ test('without any criterion, every structure is listed, nearest first', async ({
   await expectInOrder(page, ['Centre Handi Proche', 'Association Cheval Lointain', 'Club Handi sans carte']);
   for (const distance of ['1 km', '20 km'])
     await expect(visible(page).getByText(distance, { exact: true })).toBeVisible();
+
+  // The results have the name filter of the stables' lists.
+  await visible(page).getByRole('searchbox', { name: 'Nom ou ville' }).fill('HANDI');
+  await expectInOrder(page, ['Centre Handi Proche', 'Club Handi sans carte']);
+  await expect(visible(page).getByText('Association Cheval Lointain')).toHaveCount(0);
 });
 
 test('only the club label keeps the labelled structures; "Annuler" keeps the previous choice', async ({

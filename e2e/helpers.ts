@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
 import { expect, type Style } from './fixtures';
 
@@ -85,10 +85,13 @@ export function contactAction(page: Page, style: Style, label: string) {
   return scope.getByRole('button', { name: label, exact: true });
 }
 
+/** The spinners of a loading page: any but the pull to refresh's, which wait out of sight. */
+export const LOADING = 'ion-spinner:not(ion-refresher-content ion-spinner)';
+
 /** Waits for the page transition and the page's loading to end. */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('ion-nav > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
-  await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+  await expect(visible(page).locator(LOADING)).toHaveCount(0);
 }
 
 /** Waits until the page titled `title` is alone in view and loaded. */
@@ -110,3 +113,38 @@ export async function backHome(page: Page): Promise<void> {
 /** The home card whose title is `name`. */
 export const card = (page: Page, name: string) =>
   visible(page).getByRole('button', { name: new RegExp(`^${name}`) });
+
+/**
+ * Pulls the page on top down from near the top of its content, with a finger: far enough for
+ * the refresh to start, in both styles. Waits first for the indicator of a refresh before to
+ * be put away: until then the page takes no new pull.
+ */
+export async function pull(page: Page): Promise<void> {
+  await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  const box = await visible(page).getByRole('main').boundingBox();
+  if (box === null) throw new Error('no content in view');
+  const x = box.x + box.width / 2;
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 20 * step }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Pulls the page down until `outcome` shows. A page takes pulls only once its refresher has
+ * set up its gesture, a moment after it shows, so a first pull may come too early.
+ */
+export async function pullUntil(page: Page, outcome: Locator): Promise<void> {
+  await expect(async () => {
+    await pull(page);
+    await expect(outcome).toBeVisible({ timeout: 3_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+/** The refresher of the page on top, while it runs a refresh. */
+export const refreshing = (page: Page) => visible(page).locator('ion-refresher.refresher-refreshing');

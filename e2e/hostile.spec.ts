@@ -2,6 +2,7 @@ import { format, subDays } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  LOADING,
   contactAction,
   givePosition,
   north,
@@ -138,7 +139,7 @@ test('browsing the main pages breaks no rule of the Content-Security-Policy', as
     await openApp();
     await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
     await expect(visible(page).locator('ion-title').filter({ hasText: card })).toBeVisible();
-    await expect(visible(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(visible(page).locator(LOADING)).toHaveCount(0);
   }
   await openApp();
   await page.getByRole('button', { name: /^Actualités/ }).click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { contactAction, north, openContacts, recordOpenedUrls } from './helpers';
+import { contactAction, north, openContacts, recordOpenedUrls, shown, visible } from './helpers';
 
 const HERE = { latitude: 43.5, longitude: 5.4 };
 
@@ -152,4 +152,73 @@ test('ten thousand stables: only the rows in view exist, and the last one can be
         ).length,
     );
   await expect.poll(emptyPlaces).toBe(0);
+});
+
+test.describe('the name filter', () => {
+  const OEILLET = {
+    nom: 'Poney-club de l’Œillet',
+    codePostal: '13200',
+    ville: 'Arles',
+    localisation: north(HERE, 3000),
+  };
+  const NEAREST_FIRST = [
+    'Haras des Pins',
+    'Poney-club de l’Œillet',
+    'Écurie du Moulin',
+    'Club sans coordonnées',
+  ];
+  const names = (page: Page) => page.locator('.ios-entry__name, .md-entry__title');
+  const field = (page: Page) => page.getByRole('searchbox', { name: 'Nom ou ville' });
+
+  test('keeps the stables whose name or town holds what is typed, in order, whatever the case and accents', async ({
+    page,
+    context,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/structures', [NAME_ONLY, MOULIN, OEILLET, HARAS]);
+    await listNearbyStables(page, context, openApp);
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
+
+    // Typed key by key, as a person does.
+    await field(page).pressSequentially('ECURIE');
+    await expect(names(page)).toHaveText(['Écurie du Moulin']);
+    for (const [query, kept] of [
+      ['aix', ['Haras des Pins', 'Écurie du Moulin']],
+      ["l'oeil", ['Poney-club de l’Œillet']],
+      ['  club ', ['Poney-club de l’Œillet', 'Club sans coordonnées']],
+    ] satisfies [string, string[]][]) {
+      await field(page).fill(query);
+      await expect(names(page)).toHaveText(kept);
+    }
+
+    await field(page).fill('manège');
+    await expect(page.getByText('Aucun résultat pour « manège »', { exact: true })).toBeVisible();
+    await expect(names(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Effacer' }).click();
+    await expect(field(page)).toHaveValue('');
+    await expect(field(page)).toBeFocused();
+    await expect(names(page)).toHaveText(NEAREST_FIRST);
+    await expect(page.getByRole('button', { name: 'Effacer' })).toHaveCount(0);
+  });
+
+  test('a detail page opened from a filtered list comes back to the same filter', async ({
+    page,
+    context,
+    demo,
+    openApp,
+  }) => {
+    demo.api.setFixture('/structures', [NAME_ONLY, MOULIN, OEILLET, HARAS]);
+    await listNearbyStables(page, context, openApp);
+    await field(page).fill('arles');
+    await names(page).first().click();
+    await shown(page, 'Poney-club de l’Œillet');
+    await visible(page)
+      .getByRole('button', { name: /^Retour/ })
+      .click();
+    await shown(page, 'Centres équestres à proximité');
+    await expect(field(page)).toHaveValue('arles');
+    await expect(names(page)).toHaveText(['Poney-club de l’Œillet']);
+  });
 });

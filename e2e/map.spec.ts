@@ -6,7 +6,10 @@ import {
   givePosition,
   north,
   OSTRALES,
+  pull,
+  pullUntil,
   recordOpenedUrls,
+  refreshing,
   serveDataset,
   settled,
   shown,
@@ -157,6 +160,31 @@ test('the switch shows the results on a map, every located one in its cluster, a
   await listSwitch(page).click();
   await expect(visible(page).getByText(FAR.nom, { exact: true })).toBeVisible();
   await expect(mapRegion(page)).toBeHidden();
+});
+
+test("the map shows the whole answer whatever the list's name filter keeps, and a drag down on it never refreshes", async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  // A slow refresh, to see it run: the list takes pulls.
+  demo.api.setFault('/structures/version', { delayMs: 500 });
+  await pullUntil(page, refreshing(page));
+  await expect(refreshing(page)).toHaveCount(0);
+
+  await visible(page).getByRole('searchbox', { name: 'Nom ou ville' }).fill('plateau');
+  await expect(visible(page).locator('.ios-entry__name, .md-entry__title')).toHaveText([FAR.nom]);
+  await showMap(page);
+  expect(await openEveryCluster(page)).toEqual([FAR.nom, TWIN_A.nom, NEIGHBOUR.nom, TWIN_B.nom].sort());
+
+  demo.api.requests.length = 0;
+  await pull(page);
+  // Time enough for a refresh to ask the version.
+  await page.waitForTimeout(500);
+  expect(demo.api.requests).toEqual([]);
 });
 
 test('the list keeps its scroll position across a visit to the map', async ({

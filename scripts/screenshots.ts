@@ -37,7 +37,7 @@ async function opened(page: Page, title: string, content: string) {
         return (
           pages.length === 1 &&
           shown?.querySelector('ion-title')?.textContent === title &&
-          shown.querySelector('ion-spinner') === null
+          shown.querySelector('ion-spinner:not(ion-refresher-content ion-spinner)') === null
         );
       },
       { selector: PAGE_IN_VIEW, title },
@@ -92,6 +92,18 @@ const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
   home: (page) => opened(page, 'OSTRAL ÉQUITATION', '.menu-card'),
   search: openWizard,
   results: openResults,
+  filter: async (page) => {
+    await openResults(page);
+    const field = top(page).getByRole('searchbox', { name: 'Nom ou ville' });
+    await field.fill('ecurie');
+    // The keyboard's search key, which puts the keyboard away.
+    await field.press('Enter');
+    await top(page)
+      .locator('.ios-entry__name, .md-entry__title')
+      .first()
+      .filter({ hasText: /^(Les )?Écuries? / })
+      .waitFor({ timeout: OPENS_WITHIN_MS });
+  },
   map: async (page) => {
     await openResults(page);
     await top(page).getByRole('button', { name: 'Carte', exact: true }).click();

@@ -5,6 +5,7 @@ import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { FormationRow } from './FormationRow';
 import { EmptyState, PendingContent } from './PendingContent';
+import { PullToRefresh } from './PullToRefresh';
 import { useQueryOnBuild } from './usePending';
 
 const logger = createLogger('FormationPage');
@@ -26,31 +27,34 @@ export function FormationList({
   readonly onOpen: (title: string, url: string) => void;
 }) {
   const service = FormationService.instance();
-  const { pending, reload } = useQueryOnBuild(
+  const { pending, reload, update } = useQueryOnBuild(
     () => service.getFormations(formationType),
     () => service.updateFormations(),
   );
   return (
-    <PendingContent
-      pending={pending}
-      retry={reload}
-      failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des formations' }}
-      failed={<NotFoundWidget message="Aucun résultat" />}
-      empty={
-        <EmptyState
-          picture={assetUrl('resources/images/formations.png')}
-          message="Aucune formation actuellement"
-          textSize={20}
-          dimmed
-        />
-      }
-    >
-      {(formations) => {
-        const rows = formations.map((formation, index) => (
-          <FormationRow key={index} look={look} formation={formation} onOpen={onOpen} />
-        ));
-        return look === 'md' ? <div className="formation-list--md">{rows}</div> : rows;
-      }}
-    </PendingContent>
+    <>
+      <PullToRefresh update={update} pending={pending} />
+      <PendingContent
+        pending={pending}
+        retry={reload}
+        failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des formations' }}
+        failed={<NotFoundWidget message="Aucun résultat" />}
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/formations.png')}
+            message="Aucune formation actuellement"
+            textSize={20}
+            dimmed
+          />
+        }
+      >
+        {(formations) => {
+          const rows = formations.map((formation, index) => (
+            <FormationRow key={index} look={look} formation={formation} onOpen={onOpen} />
+          ));
+          return look === 'md' ? <div className="formation-list--md">{rows}</div> : rows;
+        }}
+      </PendingContent>
+    </>
   );
 }

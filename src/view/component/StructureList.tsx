@@ -1,11 +1,13 @@
 import { memo, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { VList, type VListHandle } from 'virtua';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import type { Position } from '../../model/Position';
 import type { Logger } from '../../platform/logger';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
+import { StructureFilter } from './StructureFilter';
+import './StructureList.css';
 import type { Pending } from './usePending';
 
 /** What an entry of a results list shows of a structure. */
@@ -63,10 +65,11 @@ interface StructureListProps<T extends ListedStructure> {
 }
 
 /**
- * The body of a results list: the loading indicator, then the entries (built only while
- * they are in view), the empty-result view, or "Aucun résultat" when the list failed or
- * none was given (when its dataset could not be downloaded, a way to try again). Needs a
- * parent of definite height: the list scrolls by itself.
+ * The body of a results list: the loading indicator, then the name filter and the entries
+ * (built only while they are in view), the empty-result view, or "Aucun résultat" when the
+ * list failed or none was given (when its dataset could not be downloaded, a way to try
+ * again). Needs a parent of definite height: the list scrolls by itself, and is the element
+ * that the page's pull to refresh follows.
  */
 export function StructureList<T extends ListedStructure>({
   pending,
@@ -76,46 +79,53 @@ export function StructureList<T extends ListedStructure>({
   renderEntry,
 }: StructureListProps<T>) {
   const list = useRef<ListState>({ handle: null, scrolled: false });
+  const scroller = useRef<HTMLDivElement>(null);
   return (
-    <PendingContent
-      pending={pending}
-      retry={retry}
-      failureLog={{
-        logger,
-        message: (error) =>
-          logsReason && error !== undefined ? `${FAILURE_MESSAGE} : ${errorText(error)}` : FAILURE_MESSAGE,
-      }}
-      failed={<NotFoundWidget message="Aucun résultat" />}
-      empty={
-        <EmptyState
-          picture={assetUrl('resources/images/notFound.png')}
-          message="Aucune structure n'a été trouvée"
-          textSize={22}
-        />
-      }
-    >
-      {(items) => (
-        <VList
-          ref={(handle) => {
-            list.current.handle = handle;
-          }}
-          onScroll={() => (list.current.scrolled = true)}
-          data={items}
-          className="structure-list"
-          style={{ height: '100%' }}
-        >
-          {(structure, index) => (
-            <Entry structure={structure} index={index} render={renderEntry} list={list} />
-          )}
-        </VList>
-      )}
-    </PendingContent>
+    <div ref={scroller} className="structure-list ion-content-scroll-host">
+      <PendingContent
+        pending={pending}
+        retry={retry}
+        failureLog={{
+          logger,
+          message: (error) =>
+            logsReason && error !== undefined ? `${FAILURE_MESSAGE} : ${errorText(error)}` : FAILURE_MESSAGE,
+        }}
+        failed={<NotFoundWidget message="Aucun résultat" />}
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/notFound.png')}
+            message="Aucune structure n'a été trouvée"
+            textSize={22}
+          />
+        }
+      >
+        {(items) => (
+          <StructureFilter items={items} scroller={scroller}>
+            {(kept, startMargin) => (
+              <Virtualizer
+                ref={(handle) => {
+                  list.current.handle = handle;
+                }}
+                scrollRef={scroller}
+                startMargin={startMargin}
+                onScroll={() => (list.current.scrolled = true)}
+                data={kept}
+              >
+                {(structure, index) => (
+                  <Entry structure={structure} index={index} render={renderEntry} list={list} />
+                )}
+              </Virtualizer>
+            )}
+          </StructureFilter>
+        )}
+      </PendingContent>
+    </div>
   );
 }
 
 /** What the entries of one list know of it. */
 interface ListState {
-  handle: VListHandle | null;
+  handle: VirtualizerHandle | null;
   /** Whether the list has scrolled since it showed. */
   scrolled: boolean;
 }

@@ -5,37 +5,41 @@ import { EvenementService } from '../../service/EvenementService';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
-import { useOperationOnBuild } from './usePending';
+import { PullToRefresh } from './PullToRefresh';
+import { useFetchOnBuild } from './usePending';
 import './evenements.css';
 
 const logger = createLogger('EventsPage');
 
 /**
- * The body of the events page, fetched afresh each time the page is built: the loading
- * indicator, then `children` with the events, the empty view, or "Aucun résultat" when they
- * cannot be fetched.
+ * The body of the events page, fetched afresh each time the page is built and at each pull
+ * to refresh: the loading indicator, then `children` with the events, the empty view, or
+ * "Aucun résultat" when they cannot be fetched.
  */
 export function EvenementsContent({
   children,
 }: {
   readonly children: (evenements: readonly Evenement[]) => ReactNode;
 }) {
-  const evenements = useOperationOnBuild(() => EvenementService.instance().getEvenements());
+  const { pending, update } = useFetchOnBuild(() => EvenementService.instance().getEvenements());
   return (
-    <PendingContent
-      pending={evenements}
-      failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des événements' }}
-      failed={<NotFoundWidget message="Aucun résultat" />}
-      empty={
-        <EmptyState
-          picture={assetUrl('resources/images/evenements.png')}
-          message="Aucun événement actuellement"
-          textSize={22}
-        />
-      }
-    >
-      {children}
-    </PendingContent>
+    <>
+      <PullToRefresh update={update} pending={pending} />
+      <PendingContent
+        pending={pending}
+        failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des événements' }}
+        failed={<NotFoundWidget message="Aucun résultat" />}
+        empty={
+          <EmptyState
+            picture={assetUrl('resources/images/evenements.png')}
+            message="Aucun événement actuellement"
+            textSize={22}
+          />
+        }
+      >
+        {children}
+      </PendingContent>
+    </>
   );
 }
 

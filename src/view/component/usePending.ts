@@ -7,6 +7,23 @@ export type Pending<T> =
   | { readonly status: 'done'; readonly value: T }
   | { readonly status: 'failed'; readonly error: unknown };
 
+// Operations whose outcome is known before a page follows them: the new answer of an update
+// shows at once in place of the one shown, with no loading state in between.
+const settledOperations = new WeakMap<Promise<unknown>, Pending<unknown>>();
+
+/** An operation that has given `value`, which a page shows at once. */
+function settled<T>(value: T): Promise<T> {
+  const operation = Promise.resolve(value);
+  settledOperations.set(operation, { status: 'done', value });
+  return operation;
+}
+
+/** What a page shows of `operation` before it hears from it. */
+function firstState<T>(operation: Promise<T> | undefined): Pending<T> {
+  if (operation === undefined) return { status: 'none' };
+  return (settledOperations.get(operation) as Pending<T> | undefined) ?? { status: 'waiting' };
+}
+
 /**
  * Follows `operation` (none when undefined). Watching the same promise again, after a
  * redraw, never starts anything new: the promise is the operation.
@@ -14,14 +31,9 @@ export type Pending<T> =
 export function usePending<T>(operation: Promise<T> | undefined): Pending<T> {
   const [state, setState] = useState<{ operation: Promise<T> | undefined; pending: Pending<T> }>(() => ({
     operation,
-    pending: operation === undefined ? { status: 'none' } : { status: 'waiting' },
+    pending: firstState(operation),
   }));
-  const current =
-    state.operation === operation
-      ? state.pending
-      : operation === undefined
-        ? ({ status: 'none' } as const)
-        : ({ status: 'waiting' } as const);
+  const current = state.operation === operation ? state.pending : firstState(operation);
 
   useEffect(() => {
     if (operation === undefined) return;
@@ -45,13 +57,31 @@ function followed<Operation extends Promise<unknown> | undefined>(operation: Ope
   return operation;
 }
 
+/** What a page fetched when it was built, and how to fetch it again. */
+export interface Refetchable<T> {
+  readonly pending: Pending<T>;
+  /**
+   * Fetches again, keeping what is shown until the new answer is in, then shows it; fails,
+   * keeping what is shown, when the fetch fails.
+   */
+  readonly update: () => Promise<void>;
+}
+
+/** Starts `fetch()` once when the page is built and follows it; `update` fetches again. */
+export function useFetchOnBuild<T>(fetch: () => Promise<T>): Refetchable<T> {
+  const [operation, setOperation] = useState(() => followed(fetch()));
+  return {
+    pending: usePending(operation),
+    update: () => fetch().then((value) => setOperation(settled(value))),
+  };
+}
+
 /**
  * Starts `start()` once when the page is built and follows it; pages that fetch afresh on
  * each showing use it.
  */
 export function useOperationOnBuild<T>(start: () => Promise<T>): Pending<T> {
-  const [operation] = useState(() => followed(start()));
-  return usePending(operation);
+  return useFetchOnBuild(start).pending;
 }
 
 /** The answer of a dataset query that a page shows, and how to ask it again. */
@@ -63,6 +93,12 @@ export interface QueryAnswer<T> {
    * holds); undefined when the page was not given its query.
    */
   readonly reload: (() => void) | undefined;
+  /**
+   * Runs the refresh of the query's dataset, then asks the query again, keeping the answer
+   * shown until the new one is in; fails, keeping it, when the refresh or the query fails.
+   * Undefined when the page was not given its query.
+   */
+  readonly update: (() => Promise<void>) | undefined;
 }
 
 /**
@@ -81,7 +117,13 @@ export function useQueryAnswer<T>(
       const again = () => query();
       setOperation(followed(refresh().then(again, again)));
     });
-  return { pending: usePending(operation), reload };
+  const update =
+    query &&
+    (() =>
+      refresh()
+        .then(() => query())
+        .then((value) => setOperation(settled(value))));
+  return { pending: usePending(operation), reload, update };
 }
 
 /** Asks a dataset query once when the page is built, and can ask it again after `refresh`. */

@@ -5,6 +5,7 @@ import { createLogger } from '../../platform/logger';
 import { CommissionService } from '../../service/CommissionService';
 import { assetUrl } from '../component/assets';
 import { EmptyState, PendingContent } from '../component/PendingContent';
+import { PullToRefresh } from '../component/PullToRefresh';
 import { PictureCard } from '../component/PictureCard';
 import { useQueryOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
@@ -16,12 +17,13 @@ const logger = createLogger('CommissionsPage');
 /** The committee's commissions, one row each. */
 export function CommissionsPage() {
   const service = CommissionService.instance();
-  const { pending, reload } = useQueryOnBuild(
+  const { pending, reload, update } = useQueryOnBuild(
     () => service.getCommissions(),
     () => service.updateCommissions(),
   );
   return (
     <Page title="Commissions" white>
+      <PullToRefresh update={update} pending={pending} />
       <PendingContent
         pending={pending}
         retry={reload}

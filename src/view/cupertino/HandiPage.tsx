@@ -2,7 +2,8 @@ import { IonButton } from '@ionic/react';
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
 import { ActualitesList } from '../component/ActualitesList';
-import { useOperationOnBuild } from '../component/usePending';
+import { PullToRefresh } from '../component/PullToRefresh';
+import { useFetchOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from '../layout/ios/Page';
 import { SearchHandiPage } from './SearchHandiPage';
@@ -13,9 +14,10 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const navigator = useNavigator();
-  const actualites = useOperationOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
+  const { pending, update } = useFetchOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
   return (
     <Page title={'Cheval et diversité'}>
+      <PullToRefresh update={update} pending={pending} />
       <div className="handi-body">
         <IonButton
           fill="clear"
@@ -25,7 +27,7 @@ export function HandiPage() {
         >
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={actualites} logger={logger} />
+        <ActualitesList actualites={pending} logger={logger} />
       </div>
     </Page>
   );

@@ -3,7 +3,13 @@ import { createLogger } from '../../platform/logger';
 import { distanceText } from '../../service/format';
 import { chevronForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
-import { ResultsView, useViewChoice, ViewChoice, type ViewName } from '../component/map/ResultsView';
+import {
+  ResultsRefresher,
+  ResultsView,
+  useViewChoice,
+  ViewChoice,
+  type ViewName,
+} from '../component/map/ResultsView';
 import {
   StructureList,
   townLine,
@@ -28,11 +34,13 @@ export function StructureResults<T extends MapStructure>({
   refresh,
 }: StructureResultsProps<T>) {
   const [logger] = useState(() => createLogger(pageName));
-  // The list and the map show the same answer, asked again by the list's "Réessayer".
-  const { pending, reload } = useQueryAnswer(structures, query, refresh);
+  // The list and the map show the same answer, asked again by the list's "Réessayer" and
+  // its pull to refresh.
+  const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
   const [choice] = useState(() => new ViewChoice());
   return (
     <Page title={title} fixedContent toolbar={<ViewSwitch choice={choice} />}>
+      <ResultsRefresher choice={choice} pending={pending} update={update} />
       <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="ios">
         <StructureList
           pending={pending}

@@ -3,7 +3,8 @@ import { search } from 'ionicons/icons';
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
 import { ActualitesList } from '../component/ActualitesList';
-import { useOperationOnBuild } from '../component/usePending';
+import { PullToRefresh } from '../component/PullToRefresh';
+import { useFetchOnBuild } from '../component/usePending';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 import './HandiPage.css';
@@ -13,15 +14,16 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const routes = useRoutes();
-  const actualites = useOperationOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
+  const { pending, update } = useFetchOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
   return (
     <Page title={'Cheval et diversité'}>
+      <PullToRefresh update={update} pending={pending} />
       <div className="handi-body">
         <IonButton fill="clear" className="handi-search" onClick={() => routes.pushNamed('/searchHandi')}>
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={actualites} logger={logger} />
+        <ActualitesList actualites={pending} logger={logger} />
       </div>
     </Page>
   );

@@ -1,6 +1,7 @@
 import { IonButton, IonSpinner } from '@ionic/react';
 import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Position } from '../../../model/Position';
+import { PullToRefresh } from '../PullToRefresh';
 import { usePending, type Pending } from '../usePending';
 import type { MapStructure } from './places';
 import type { StructureMap } from './StructureMap';
@@ -56,6 +57,28 @@ function loadMap(): Promise<MapModule> {
   ));
 }
 
+/** The results `pending` holds, when there are any: the map shows only those. */
+function resultsOf<T>(pending: Pending<readonly T[]>): readonly T[] | undefined {
+  return pending.status === 'done' && pending.value.length > 0 ? pending.value : undefined;
+}
+
+/**
+ * The pull to refresh of a results page (`update`, see `useQueryAnswer`), for the list and
+ * its states, not for the map, where a downward drag moves the map.
+ */
+export function ResultsRefresher({
+  choice,
+  pending,
+  update,
+}: {
+  readonly choice: ViewChoice;
+  readonly pending: Pending<readonly unknown[]>;
+  readonly update: (() => Promise<void>) | undefined;
+}) {
+  const showsMap = useViewChoice(choice) === 'map' && resultsOf(pending) !== undefined;
+  return <PullToRefresh update={update} pending={pending} disabled={showsMap} />;
+}
+
 interface ResultsViewProps<T extends MapStructure> {
   readonly choice: ViewChoice;
   /** The answer the page follows, which its list shows too. */
@@ -82,7 +105,7 @@ export function ResultsView<T extends MapStructure>({
   children,
 }: ResultsViewProps<T>) {
   const view = useViewChoice(choice);
-  const results = pending.status === 'done' && pending.value.length > 0 ? pending.value : undefined;
+  const results = resultsOf(pending);
   const showsMap = view === 'map' && results !== undefined;
   const [opened, setOpened] = useState(false);
   if (showsMap && !opened) setOpened(true);

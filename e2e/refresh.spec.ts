@@ -1,0 +1,158 @@
+import type { Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
+import type { DemoServers } from '../demo/servers';
+import { expect, test } from './fixtures';
+import { givePosition, LOADING, north, OSTRALES, pullUntil, refreshing, settled, visible } from './helpers';
+
+/** The API server and the committee's site as the browser-test build knows them (see .env.e2e). */
+const API = 'http://127.0.0.1:4591';
+const SITE = 'http://127.0.0.1:4592';
+const POSTS = '/wp-json/wp/v2/posts';
+const FAILED = 'Mise à jour impossible';
+
+/** A post of the site, dated yesterday, in the news, the events and the equi-handi news. */
+function post(id: number, title: string) {
+  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
+  return {
+    id,
+    date,
+    modified: date,
+    link: `${SITE}/post-${id}/`,
+    title: { rendered: title },
+    featured_media: 0,
+    categories: [1, 3, 63],
+    tags: [],
+    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
+  };
+}
+
+const homeCard = (page: Page, name: string) =>
+  visible(page)
+    .getByRole('button', { name: new RegExp(`^${name}`) })
+    .click();
+
+/**
+ * The pages that pull to refresh, how to reach each, and what each shows of an edition of its
+ * data: a dataset of the API server (refreshed, then read again) or the site's posts (fetched again).
+ */
+const PAGES: {
+  page: string;
+  /** Serves the edition named `edition` of what the page shows; gives the text it shows of it. */
+  serve: (demo: DemoServers, edition: string) => string;
+  /** Where the page's data comes from: its path, and the server whose failure fails the refresh. */
+  source: { server: 'api' | 'site'; path: string };
+  open: (page: Page) => Promise<void>;
+}[] = [
+  {
+    page: 'the results list',
+    serve: (demo, edition) => {
+      demo.api.setFixture('/structures', [{ nom: `Écurie ${edition}`, localisation: north(OSTRALES, 800) }]);
+      return `Écurie ${edition}`;
+    },
+    source: { server: 'api', path: '/structures' },
+    open: async (page) => {
+      await homeCard(page, 'Rechercher un club');
+      await visible(page)
+        .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+        .click();
+    },
+  },
+  {
+    page: 'the equi-handi results',
+    serve: (demo, edition) => {
+      demo.api.setFixture('/structures/handi', [
+        { nom: `Centre handi ${edition}`, localisation: north(OSTRALES, 900) },
+      ]);
+      return `Centre handi ${edition}`;
+    },
+    source: { server: 'api', path: '/structures/handi' },
+    open: async (page) => {
+      await homeCard(page, 'Cheval et diversité');
+      await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    },
+  },
+  {
+    page: 'the commissions',
+    serve: (demo, edition) => {
+      const discipline = edition === 'du jour' ? 'CSO' : 'DRESSAGE';
+      demo.api.setFixture('/commissions', [{ discipline, membres: 'Paul' }]);
+      return discipline === 'CSO' ? 'CSO' : 'Dressage';
+    },
+    source: { server: 'api', path: '/commissions' },
+    open: (page) => homeCard(page, 'Commissions'),
+  },
+  {
+    page: 'the courses',
+    serve: (demo, edition) => {
+      const day = (offset: number) => format(addDays(new Date(), offset), 'yyyy-MM-dd');
+      demo.api.setFixture('/formations', [
+        {
+          nom: `Journée des juges ${edition}`,
+          type: 'OFFICIEL',
+          debut: day(3),
+          fin: day(4),
+          url: `${SITE}/juges/`,
+        },
+      ]);
+      return `Journée des juges ${edition}`;
+    },
+    source: { server: 'api', path: '/formations' },
+    open: async (page) => {
+      await homeCard(page, 'Formations');
+      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+    },
+  },
+  ...(
+    [
+      ['the news', 'Actualités'],
+      ['the events', 'Événements'],
+      ['the equi-handi page', 'Cheval et diversité'],
+    ] as const
+  ).map(([name, card]) => ({
+    page: name,
+    serve: (demo: DemoServers, edition: string) => {
+      demo.site.setFixture(POSTS, [post(edition === 'du jour' ? 1 : 2, `Article ${edition}`)]);
+      return `Article ${edition}`;
+    },
+    source: { server: 'site', path: POSTS } as const,
+    open: (page: Page) => homeCard(page, card),
+  })),
+];
+
+for (const row of PAGES) {
+  test(`pulled down, ${row.page} show the new data; a failed refresh keeps what was shown and says so`, async ({
+    page,
+    context,
+    demo,
+    openApp,
+  }) => {
+    const { server, path } = row.source;
+    const address = server === 'api' ? API : SITE;
+    await givePosition(context, OSTRALES);
+    const first = row.serve(demo, 'du jour');
+    await openApp();
+    await row.open(page);
+    await settled(page);
+    await expect(visible(page).getByText(first, { exact: true })).toBeVisible();
+
+    await page.route(`${address}/**`, (route) => route.abort('connectionrefused'));
+    // The toast of the page: an overlay, laid over the pages once shown.
+    await pullUntil(page, page.getByText(FAILED, { exact: true }).filter({ visible: true }));
+    await expect(visible(page).getByText(first, { exact: true })).toBeVisible();
+
+    await page.unroute(`${address}/**`);
+    const next = row.serve(demo, 'du lendemain');
+    // Slow enough to see what the page shows while it refreshes: what it showed, no loading view.
+    demo[server].setFault(path, { delayMs: 1_500 });
+    demo[server].requests.length = 0;
+    await pullUntil(page, refreshing(page));
+    await expect(visible(page).getByText(first, { exact: true })).toBeVisible();
+    await expect(visible(page).locator(LOADING)).toHaveCount(0);
+    await expect(visible(page).getByText(next, { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(first, { exact: true })).toHaveCount(0);
+    await expect(refreshing(page)).toHaveCount(0);
+    // A dataset is refreshed as at start: its version first, then the data, which has changed.
+    if (server === 'api') expect(demo.api.requests).toEqual([`${path}/version`, path]);
+  });
+}
