@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { givePosition, north, OSTRALES, visible } from './helpers';
+import { card, givePosition, north, OSTRALES, visible } from './helpers';
 import {
   failFileWrites,
   failFirstFileRead,
@@ -364,10 +364,6 @@ const wizardChoice = async (page: Page, choice: string) => {
   await visible(page).getByText('Rechercher un club', { exact: true }).click();
   await visible(page).getByRole('button', { name: choice, exact: true }).click();
 };
-const homeCard = (page: Page, name: string) =>
-  visible(page)
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
 
 /**
  * The pages that show a dataset, how to reach each from the home page, what each shows of
@@ -403,7 +399,7 @@ const DATASET_PAGES: {
     page: 'the results of a professional diploma',
     dataset: '/structures',
     open: async (page) => {
-      await homeCard(page, 'Formations');
+      await card(page, 'Formations').click();
       await visible(page).getByRole('button', { name: 'Formations professionnelles' }).click();
       await visible(page).getByText('BPJEPS', { exact: true }).click();
     },
@@ -436,7 +432,7 @@ const DATASET_PAGES: {
   {
     page: 'the commissions',
     dataset: '/commissions',
-    open: (page) => homeCard(page, 'Commissions'),
+    open: (page) => card(page, 'Commissions').click(),
     shows: 'Dressage',
     empty: "Aucune commission n'a été trouvée",
   },
@@ -444,7 +440,7 @@ const DATASET_PAGES: {
     page: 'the courses',
     dataset: '/formations',
     open: async (page) => {
-      await homeCard(page, 'Formations');
+      await card(page, 'Formations').click();
       await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
     },
     shows: 'Journée des juges du jour',

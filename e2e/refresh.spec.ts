@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { givePosition, LOADING, north, OSTRALES, pullUntil, refreshing, settled, visible } from './helpers';
+import {
+  card,
+  givePosition,
+  LOADING,
+  north,
+  OSTRALES,
+  pullUntil,
+  refreshing,
+  settled,
+  visible,
+} from './helpers';
 
 /** The API server and the committee's site as the browser-test build knows them (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
@@ -26,11 +36,6 @@ function post(id: number, title: string) {
   };
 }
 
-const homeCard = (page: Page, name: string) =>
-  visible(page)
-    .getByRole('button', { name: new RegExp(`^${name}`) })
-    .click();
-
 /**
  * The pages that pull to refresh, how to reach each, and what each shows of an edition of its
  * data: a dataset of the API server (refreshed, then read again) or the site's posts (fetched again).
@@ -51,7 +56,7 @@ const PAGES: {
     },
     source: { server: 'api', path: '/structures' },
     open: async (page) => {
-      await homeCard(page, 'Rechercher un club');
+      await card(page, 'Rechercher un club').click();
       await visible(page)
         .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
         .click();
@@ -67,7 +72,7 @@ const PAGES: {
     },
     source: { server: 'api', path: '/structures/handi' },
     open: async (page) => {
-      await homeCard(page, 'Cheval et diversité');
+      await card(page, 'Cheval et diversité').click();
       await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
       await visible(page).getByRole('button', { name: 'Rechercher' }).click();
     },
@@ -80,7 +85,7 @@ const PAGES: {
       return discipline === 'CSO' ? 'CSO' : 'Dressage';
     },
     source: { server: 'api', path: '/commissions' },
-    open: (page) => homeCard(page, 'Commissions'),
+    open: (page) => card(page, 'Commissions').click(),
   },
   {
     page: 'the courses',
@@ -99,7 +104,7 @@ const PAGES: {
     },
     source: { server: 'api', path: '/formations' },
     open: async (page) => {
-      await homeCard(page, 'Formations');
+      await card(page, 'Formations').click();
       await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
     },
   },
@@ -109,14 +114,14 @@ const PAGES: {
       ['the events', 'Événements'],
       ['the equi-handi page', 'Cheval et diversité'],
     ] as const
-  ).map(([name, card]) => ({
+  ).map(([name, section]) => ({
     page: name,
     serve: (demo: DemoServers, edition: string) => {
       demo.site.setFixture(POSTS, [post(edition === 'du jour' ? 1 : 2, `Article ${edition}`)]);
       return `Article ${edition}`;
     },
     source: { server: 'site', path: POSTS } as const,
-    open: (page: Page) => homeCard(page, card),
+    open: (page: Page) => card(page, section).click(),
   })),
 ];
 
