@@ -4,19 +4,16 @@
  * longest main-thread task and the longest time from a keystroke to the next paint.
  */
 import type { Page } from '@playwright/test';
-import { startDemoServers, type DemoServers } from '../demo/servers';
+import type { DemoServers } from '../demo/servers';
 import { median, withSpread } from './figures';
 import type { phonePage } from './harness';
 import {
-  benchStyles,
-  buildApp,
   closeResults,
-  launchBrowser,
+  measureEachStyle,
   NEARBY,
   phoneWithStables,
   pressUntilPainted,
   runCount,
-  serveStatic,
   type Style,
 } from './harness';
 import { syntheticStables } from './stables';
@@ -134,21 +131,8 @@ async function measureStyle(
   }
 }
 
-async function main(): Promise<void> {
-  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
-  const appDir = await buildApp('app-filter', demo);
-  const app = await serveStatic(appDir);
-  const browser = await launchBrowser();
-  try {
-    console.log(
-      `Name filter of the nearby list, 390×844 ×3 touch, CPU ÷4, ${RUNS} runs: medians (lowest–highest run)`,
-    );
-    for (const style of benchStyles()) await measureStyle(browser, app.url, demo, style);
-  } finally {
-    await browser.close();
-    await app.close();
-    await demo.close();
-  }
-}
-
-await main();
+await measureEachStyle(
+  'app-filter',
+  `Name filter of the nearby list, 390×844 ×3 touch, CPU ÷4, ${RUNS} runs: medians (lowest–highest run)`,
+  measureStyle,
+);

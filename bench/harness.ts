@@ -11,7 +11,7 @@ import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { ionicTreeShaking } from '../build-tools/ionicTreeShaking';
-import type { DemoServers } from '../demo/servers';
+import { startDemoServers, type DemoServers } from '../demo/servers';
 import { storeFiles } from '../e2e/storage';
 import type { Json } from '../src/service/KeyValueStore';
 
@@ -303,4 +303,26 @@ async function storedStables(page: Page, count: number): Promise<boolean> {
   const text = (await storeFiles(page))['structuresStorage.json'];
   if (text === undefined) return false;
   return (JSON.parse(text) as { structures?: unknown[] }).structures?.length === count;
+}
+
+/**
+ * Prints `heading`, then runs `measure` in each benchmarked style against a production build
+ * of the app (named `name`) that talks to demo servers of its own; closes everything after.
+ */
+export async function measureEachStyle(
+  name: string,
+  heading: string,
+  measure: (browser: Browser, appUrl: string, demo: DemoServers, style: Style) => Promise<void>,
+): Promise<void> {
+  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
+  const app = await serveStatic(await buildApp(name, demo));
+  const browser = await launchBrowser();
+  try {
+    console.log(heading);
+    for (const style of benchStyles()) await measure(browser, app.url, demo, style);
+  } finally {
+    await browser.close();
+    await app.close();
+    await demo.close();
+  }
 }

@@ -4,21 +4,18 @@
  * the whole list scrolls by, and the heap after the list was opened and closed 30 times.
  */
 import type { Page } from '@playwright/test';
-import { startDemoServers, type DemoServers } from '../demo/servers';
+import type { DemoServers } from '../demo/servers';
 import { median, perRunRatios, ratioLine, withSpread } from './figures';
 import type { phonePage } from './harness';
 import {
-  benchStyles,
-  buildApp,
   closeResults,
   kB,
-  launchBrowser,
   ms,
+  measureEachStyle,
   NEARBY,
   phoneWithStables,
   pressUntilPainted,
   runCount,
-  serveStatic,
   type Style,
 } from './harness';
 import { syntheticStables } from './stables';
@@ -176,21 +173,8 @@ async function measureStyle(
   }
 }
 
-async function main(): Promise<void> {
-  const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
-  const appDir = await buildApp('app-lists', demo);
-  const app = await serveStatic(appDir);
-  const browser = await launchBrowser();
-  try {
-    console.log(
-      `Nearby stables list, 390×844 ×3 touch, CPU ÷4, ${RUNS} interleaved runs: medians (lowest–highest run)`,
-    );
-    for (const style of benchStyles()) await measureStyle(browser, app.url, demo, style);
-  } finally {
-    await browser.close();
-    await app.close();
-    await demo.close();
-  }
-}
-
-await main();
+await measureEachStyle(
+  'app-lists',
+  `Nearby stables list, 390×844 ×3 touch, CPU ÷4, ${RUNS} interleaved runs: medians (lowest–highest run)`,
+  measureStyle,
+);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { card, givePosition, north, OSTRALES, visible } from './helpers';
+import { card, givePosition, north, OSTRALES, SITE, sitePost, visible } from './helpers';
 import {
   failFileWrites,
   failFirstFileRead,
@@ -503,25 +503,8 @@ test.describe('a first start', () => {
   });
 });
 
-const SITE = 'http://127.0.0.1:4592';
 const GEOCODER = 'http://127.0.0.1:4593';
 const POSTS = '/wp-json/wp/v2/posts';
-
-/** A news and event post as the site sends it, dated yesterday. */
-function sitePost(id: number, title: string, media = 0) {
-  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
-  return {
-    id,
-    date,
-    modified: date,
-    link: `${SITE}/post-${id}/`,
-    title: { rendered: title },
-    featured_media: media,
-    categories: [1, 3],
-    tags: [],
-    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
-  };
-}
 
 const NEWS_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
 
@@ -556,7 +539,7 @@ test.describe('WordPress site faults', () => {
     },
     {
       fault: 'a media item that is missing',
-      apply: (_, demo) => demo.site.setFixture(POSTS, [sitePost(1, 'Article sans image', 9999)]),
+      apply: (_, demo) => demo.site.setFixture(POSTS, [sitePost(1, 'Article sans image', { media: 9999 })]),
       shown: { news: 'Article sans image', events: 'Article sans image' },
     },
   ];

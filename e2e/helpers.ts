@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, type Style } from './fixtures';
 
@@ -6,6 +7,28 @@ import { expect, type Style } from './fixtures';
 export const OSTRALES = { latitude: 43.80127, longitude: 5.45261 };
 /** A demo town the geocoder knows. */
 export const ROQUEMIEL = { latitude: 43.67302, longitude: 5.12746 };
+
+/** The committee's site as the browser-test build knows it (see .env.e2e). */
+export const SITE = 'http://127.0.0.1:4592';
+
+/**
+ * A post as the site sends it, dated yesterday, in `categories` (by default the news and the
+ * events), with the media item `media` as its picture (none by default).
+ */
+export function sitePost(id: number, title: string, { media = 0, categories = [1, 3] } = {}) {
+  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
+  return {
+    id,
+    date,
+    modified: date,
+    link: `${SITE}/post-${id}/`,
+    title: { rendered: title },
+    featured_media: media,
+    categories,
+    tags: [],
+    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
+  };
+}
 
 const EARTH_RADIUS = 6378137;
 

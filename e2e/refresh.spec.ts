@@ -11,30 +11,18 @@ import {
   pullUntil,
   refreshing,
   settled,
+  SITE,
+  sitePost,
   visible,
 } from './helpers';
 
-/** The API server and the committee's site as the browser-test build knows them (see .env.e2e). */
+/** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
-const SITE = 'http://127.0.0.1:4592';
 const POSTS = '/wp-json/wp/v2/posts';
 const FAILED = 'Mise à jour impossible';
 
-/** A post of the site, dated yesterday, in the news, the events and the equi-handi news. */
-function post(id: number, title: string) {
-  const date = format(addDays(new Date(), -1), "yyyy-MM-dd'T'HH:mm:ss");
-  return {
-    id,
-    date,
-    modified: date,
-    link: `${SITE}/post-${id}/`,
-    title: { rendered: title },
-    featured_media: 0,
-    categories: [1, 3, 63],
-    tags: [],
-    ACF: { debut: format(new Date(), 'dd/MM/yyyy'), fin: format(addDays(new Date(), 2), 'dd/MM/yyyy') },
-  };
-}
+/** A post of the site in the news, the events and the equi-handi news. */
+const post = (id: number, title: string) => sitePost(id, title, { categories: [1, 3, 63] });
 
 /**
  * The pages that pull to refresh, how to reach each, and what each shows of an edition of its

@@ -123,9 +123,6 @@ export interface LazyComponent<Props> extends FunctionComponent<Props> {
   preload(): Promise<void>;
 }
 
-/** A page whose code is fetched the first time it is shown or asked for. */
-export type LazyPage<Props> = LazyComponent<Props>;
-
 /** A component loaded on demand from `load`, shown as `fallback` until its code is there. */
 function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -153,7 +150,9 @@ function lazyComponent<Props extends object>(
  * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
  * it, so a pushed page shows at once in its frame; until then an empty page stands in.
  */
-export function lazyPage<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyPage<Props> {
+export function lazyPage<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyComponent<Props> {
   return lazyComponent(load, createElement(IonPage));
 }
 
