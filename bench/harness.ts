@@ -12,6 +12,7 @@ import { chromium, devices, type Browser, type BrowserContext, type Page } from 
 import { build } from 'vite';
 import { ionicTreeShaking } from '../build-tools/ionicTreeShaking';
 import { startDemoServers, type DemoServers } from '../demo/servers';
+import { tileTemplate } from '../demo/tiles';
 import { storeFiles } from '../e2e/storage';
 import type { Json } from '../src/service/KeyValueStore';
 
@@ -30,9 +31,6 @@ export const CPU_SLOWDOWN = 4;
 export const ms = (value: number) => `${value.toFixed(1)} ms`;
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
-/** The tile address template of the demo tile server at `url`. */
-export const demoTiles = (url: string) => `${url}/tiles/{z}/{x}/{y}.png`;
-
 /** A production build of the app talking to the `demo` servers, in a folder of its own. */
 export async function buildApp(name: string, demo: DemoServers): Promise<string> {
   const outDir = path.join(OUT, name);
@@ -40,7 +38,7 @@ export async function buildApp(name: string, demo: DemoServers): Promise<string>
     VITE_API_BASE_URL: demo.api.url,
     VITE_SITE_BASE_URL: demo.site.url,
     VITE_GEOCODER_URL: demo.geocoder.url,
-    VITE_MAP_TILES_URL: demoTiles(demo.tiles.url),
+    VITE_MAP_TILES_URL: tileTemplate(demo.tiles.url),
   });
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;

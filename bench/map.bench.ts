@@ -10,12 +10,12 @@ import type { Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startDemoServers, type DemoServers } from '../demo/servers';
+import { tileTemplate } from '../demo/tiles';
 import { firstViewPoints } from '../src/view/component/map/places';
 import {
   benchStyles,
   buildApp,
   CPU_SLOWDOWN,
-  demoTiles,
   launchBrowser,
   ms,
   NEARBY,
@@ -66,7 +66,7 @@ function referenceDrawing(demo: DemoServers) {
   }
   const located = points.map(([latitude, longitude]) => ({ structure: undefined, latitude, longitude }));
   return {
-    tiles: demoTiles(demo.tiles.url),
+    tiles: tileTemplate(demo.tiles.url),
     points,
     view: firstViewPoints(located, HERE).map(({ latitude, longitude }): [number, number] => [
       latitude,

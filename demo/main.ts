@@ -1,12 +1,13 @@
 // `npm run demo`: the demo servers on their usual ports, until Ctrl-C.
 import { startDemoServers } from './servers';
+import { tileTemplate } from './tiles';
 
 try {
   const servers = await startDemoServers();
   console.log(`API server        ${servers.api.url}`);
   console.log(`WordPress site    ${servers.site.url}`);
   console.log(`Address geocoder  ${servers.geocoder.url}`);
-  console.log(`Map tiles         ${servers.tiles.url}/tiles/{z}/{x}/{y}.png`);
+  console.log(`Map tiles         ${tileTemplate(servers.tiles.url)}`);
   const stop = () => {
     void servers.close().then(() => process.exit(0));
   };

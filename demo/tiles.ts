@@ -77,6 +77,9 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   });
 }
 
+/** The tile address template, for the map's build setting, of a tile server at `url`. */
+export const tileTemplate = (url: string) => `${url}/tiles/{z}/{x}/{y}.png`;
+
 /** A tile server: GET "/tiles/{z}/{x}/{y}.png" answers the tile, drawn once and kept in memory. */
 export function tileRoutes(): Routes {
   const tile = cached((key: string) => {

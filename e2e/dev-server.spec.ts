@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { Style } from './fixtures';
 import { expect, test as devServerTest } from './devServer';
-import { backHome, card, givePosition, OSTRALES, settled, shown, visible, waitForDatasets } from './helpers';
+import {
+  backHome,
+  card,
+  givePosition,
+  OSTRALES,
+  pull,
+  settled,
+  shown,
+  visible,
+  waitForDatasets,
+} from './helpers';
 
 // `npm start` as a user meets it: every page of the app, on the demo servers' sample data,
 // served by the Vite dev server. A page error or a console error anywhere fails the walk.
@@ -59,6 +69,36 @@ async function back(page: Page, title?: string) {
   if (title !== undefined) await shown(page, title);
 }
 
+/** The results list's name filter keeps matching rows, then its map shows markers, then the list again. */
+async function filterAndMap(page: Page) {
+  const filter = visible(page).getByRole('searchbox', { name: 'Nom ou ville' });
+  await filter.fill('ecurie');
+  await expect(
+    visible(page)
+      .locator('.structure-list')
+      .getByRole('button', { name: /[ée]curie/i })
+      .first(),
+  ).toBeVisible();
+  await visible(page).getByRole('button', { name: 'Effacer' }).click();
+  await expect(filter).toHaveValue('');
+  await press(page, 'Carte');
+  await expect(visible(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+  await press(page, 'Liste');
+  await expect(visible(page).locator('.structure-list').getByRole('button').first()).toBeVisible();
+}
+
+/** A pull from the top of the page in view asks the server for `path` again. */
+async function pullRefetches(page: Page, path: string) {
+  // The first pulls may come before the refresher has set up its gesture.
+  await expect(async () => {
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname === path, {
+      timeout: 3_000,
+    });
+    await pull(page);
+    await asked;
+  }).toPass({ timeout: 20_000 });
+}
+
 const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }[] = [
   {
     name: 'the guided search, its results and a detail, the criteria search, the discipline pages',
@@ -67,6 +107,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
       await shown(page, 'Recherche');
       await press(page, 'Un centre équestre à proximité');
       await shown(page, 'Centres équestres à proximité');
+      await filterAndMap(page);
       await openFirstStructure(page);
       await back(page);
       await back(page, 'Recherche');
@@ -110,6 +151,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
     walk: async (page, style) => {
       await card(page, 'Actualités').click();
       await shown(page, 'Actualités');
+      await pullRefetches(page, '/wp-json/wp/v2/posts');
       const item = visible(page).locator('.actualite-item').first();
       const title = (await item.locator('.actualite-item__title').textContent()) ?? '';
       await item.click();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import type { DemoServers } from '../demo/servers';
+import { tileTemplate } from '../demo/tiles';
 import { test as base } from './fixtures';
 
 /**
@@ -36,6 +37,7 @@ async function startDevServer(demo: DemoServers, parallelIndex: number): Promise
   process.env.VITE_API_BASE_URL = demo.api.url;
   process.env.VITE_SITE_BASE_URL = demo.site.url;
   process.env.VITE_GEOCODER_URL = demo.geocoder.url;
+  process.env.VITE_MAP_TILES_URL = tileTemplate(demo.tiles.url);
   const server = await createServer({
     root: path.resolve('.'),
     cacheDir: path.resolve(`node_modules/.vite-e2e/${parallelIndex}`),

@@ -9,6 +9,7 @@ import { chromium, devices, type Page } from '@playwright/test';
 import { createServer } from 'vite';
 import { startDemoServers } from '../demo/servers';
 import { TOWNS } from '../demo/data/towns';
+import { tileTemplate } from '../demo/tiles';
 import { storedVersions } from '../e2e/storage';
 
 const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -156,7 +157,7 @@ const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, 
 process.env.VITE_API_BASE_URL = demo.api.url;
 process.env.VITE_SITE_BASE_URL = demo.site.url;
 process.env.VITE_GEOCODER_URL = demo.geocoder.url;
-process.env.VITE_MAP_TILES_URL = `${demo.tiles.url}/tiles/{z}/{x}/{y}.png`;
+process.env.VITE_MAP_TILES_URL = tileTemplate(demo.tiles.url);
 const vite = await createServer({ root: ROOT, server: { port: 0, strictPort: false }, logLevel: 'warn' });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0];
