@@ -13,6 +13,11 @@ interface ImportMeta {
 
 /** The post validators that the build compiles from ./service/postSchemas (typed there). */
 declare module 'virtual:post-validators' {
-  export function conformsActualite(post: unknown): boolean;
-  export function conformsEvenement(post: unknown): boolean;
+  /** Each check keeps, until the next one, why the post it refused does not conform. */
+  interface PostCheck {
+    (post: unknown): boolean;
+    errors?: readonly { readonly instancePath: string; readonly message?: string }[] | null;
+  }
+  export const conformsActualite: PostCheck;
+  export const conformsEvenement: PostCheck;
 }

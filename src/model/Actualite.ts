@@ -1,3 +1,5 @@
+import type { Picture } from './Picture';
+
 /** One news item: a post of the committee's WordPress site. Never changed once built. */
 export class Actualite {
   constructor(
@@ -5,8 +7,8 @@ export class Actualite {
     readonly title: string,
     /** The address of the post's page on the site. */
     readonly link: string,
-    /** The address of the post's featured picture; undefined when it has none. */
-    readonly image: string | undefined,
+    /** The post's featured picture; undefined when it has none. */
+    readonly image: Picture | undefined,
     /** The post's publication date, in local time. */
     readonly date: Date,
   ) {}

@@ -1,3 +1,5 @@
+import type { Picture } from './Picture';
+
 /** One event of the committee: a post of the events category. Never changed once built. */
 export class Evenement {
   /** The event's rendered title as the site sends it: it may hold HTML character references. */
@@ -8,15 +10,15 @@ export class Evenement {
   readonly fin: Date;
   /** The address of the event's page on the site. */
   readonly link: string;
-  /** The address of the event's picture; undefined when it has none. */
-  readonly image: string | undefined;
+  /** The event's picture; undefined when it has none. */
+  readonly image: Picture | undefined;
 
   constructor(fields: {
     readonly nom: string;
     readonly debut: Date;
     readonly fin: Date;
     readonly link: string;
-    readonly image: string | undefined;
+    readonly image: Picture | undefined;
   }) {
     this.nom = fields.nom;
     this.debut = fields.debut;

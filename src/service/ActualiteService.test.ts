@@ -1,13 +1,15 @@
 import { format, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jsonAnswer, startStubServer, type StubServer } from '../../tests/support/stubServer';
+import { embeddedMedia, FORBIDDEN_MEDIA, wordpressPost } from '../../tests/support/wordpress';
 import { captureLogs } from '../platform/logger';
 import { FetchHttpClient } from '../platform/http';
 import { ActualiteService } from './ActualiteService';
 import { _ApiException, WPService } from './WPService';
 
-const POSTS = '/wp-json/wp/v2/posts?tags_exclude=130&orderby=date&order=desc&per_page=30';
-const CATEGORY_63 = '/wp-json/wp/v2/posts?categories=63&orderby=date&order=desc&per_page=30';
+const LIST = '&orderby=date&order=desc&per_page=30&_embed=wp:featuredmedia';
+const POSTS = `/wp-json/wp/v2/posts?tags_exclude=130${LIST}`;
+const CATEGORY_63 = `/wp-json/wp/v2/posts?categories=63${LIST}`;
 const media = (id: number) => `/wp-json/wp/v2/media/${id}`;
 
 const NOW = new Date(2025, 5, 15, 12, 0, 0);
@@ -93,7 +95,7 @@ describe('ActualiteService', () => {
       ]),
     );
     const actualites = await service.getActualites();
-    expect(actualites.map(({ title, image }) => [title, image])).toEqual([
+    expect(actualites.map(({ title, image }) => [title, image?.address])).toEqual([
       ['Avec image', 'https://site.example/7.jpg'],
       ['Sans image', undefined],
       ['Image supprimée', undefined],
@@ -107,6 +109,63 @@ describe('ActualiteService', () => {
         level: 'error',
         message: `Une erreur est survenue durant la requête GET ${site.url}${media(8)} : erreur 404`,
       },
+    ]);
+  });
+
+  it('takes the pictures that the list embeds: one request for the whole list', async () => {
+    site.answer(
+      POSTS,
+      jsonAnswer([
+        wordpressPost(3, {
+          title: 'Carrière',
+          date: daysAgo(1),
+          featured_media: 41,
+          media: embeddedMedia(41, 'carriere'),
+        }),
+        wordpressPost(2, { title: 'Sans image', date: daysAgo(2) }),
+        wordpressPost(1, {
+          title: 'Balade',
+          date: daysAgo(3),
+          featured_media: 42,
+          media: embeddedMedia(42, 'balade'),
+        }),
+      ]),
+    );
+    const actualites = await service.getActualites();
+    expect(actualites.map(({ title, image }) => [title, image?.addressFor(1170)])).toEqual([
+      ['Carrière', 'https://www.cre-ostral.example/wp-content/uploads/2025/06/carriere-1536x864.jpg'],
+      ['Sans image', undefined],
+      ['Balade', 'https://www.cre-ostral.example/wp-content/uploads/2025/06/balade-1536x864.jpg'],
+    ]);
+    expect(site.requests).toEqual([POSTS]);
+  });
+
+  it('asks by id, one after another, the media that the list could not embed', async () => {
+    site.answer(media(42), jsonAnswer(embeddedMedia(42, 'balade')));
+    site.answer(media(43), jsonAnswer(FORBIDDEN_MEDIA, 401));
+    site.answer(
+      POSTS,
+      jsonAnswer([
+        wordpressPost(3, {
+          title: 'Embarquée',
+          date: daysAgo(1),
+          featured_media: 41,
+          media: embeddedMedia(41, 'carriere'),
+        }),
+        wordpressPost(2, { title: 'Non embarquée', date: daysAgo(2), featured_media: 42 }),
+        wordpressPost(1, { title: 'Privée', date: daysAgo(3), featured_media: 43, media: FORBIDDEN_MEDIA }),
+      ]),
+    );
+    const actualites = await service.getActualites();
+    expect(actualites.map(({ title, image }) => [title, image?.address])).toEqual([
+      ['Embarquée', 'https://www.cre-ostral.example/wp-content/uploads/2025/06/carriere.jpg'],
+      ['Non embarquée', 'https://www.cre-ostral.example/wp-content/uploads/2025/06/balade.jpg'],
+      ['Privée', undefined],
+    ]);
+    expect(site.requests).toEqual([POSTS, media(42), media(43)]);
+    expect(site.maxInFlight).toBe(1);
+    expect(logs.records.map(({ level, message }) => [level, message])).toEqual([
+      ['error', `Une erreur est survenue durant la requête GET ${site.url}${media(43)} : erreur 401`],
     ]);
   });
 

@@ -1,12 +1,25 @@
+import { FormatError } from '../controller/charset';
 import { Evenement } from '../model/Evenement';
 import { createLogger } from '../platform/logger';
-import { featuredImage, parseDayMonthYear, readPosts } from './posts';
-import { conformsEvenement } from './postValidators';
+import { featuredImage, parseEventDate, readPosts, type Post } from './posts';
+import { conformsEvenement, evenementNonConformity } from './postValidators';
 import { WPService } from './WPService';
 
 /** The site's category of the event posts. */
 const EVENEMENTS_CATEGORY = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The post with its custom fields under "ACF", where the event schema looks for them. The
+ * committee's site writes "ACF"; the two usual ways of showing custom fields in the REST API
+ * write "acf". A post that has both keeps its "ACF".
+ */
+function withCustomFields(post: Post): Post {
+  return 'ACF' in post ? post : { ...post, ACF: post.acf };
+}
+
+/** Custom fields without any value: the plugin writes an empty list, or false. */
+const isEmptyFields = (fields: unknown) => fields === false || (Array.isArray(fields) && fields.length === 0);
 
 /** The committee's running and coming events, fetched afresh on every call. */
 export class EvenementService {
@@ -28,6 +41,8 @@ export class EvenementService {
   /**
    * The events whose last day has not ended yet, earliest start first (events starting the
    * same day keep the site's order). An event stays listed until midnight after its last day.
+   * A post left out for its form (no dates, dates that cannot be read) is logged once, as a
+   * warning naming it.
    */
   async getEvenements(): Promise<Evenement[]> {
     const limit = this.now().getTime() - DAY_MS;
@@ -35,15 +50,30 @@ export class EvenementService {
       () => this.wp.getPostsByCategorie(EVENEMENTS_CATEGORY),
       this.logger,
       async (post) => {
-        if (!conformsEvenement(post)) return undefined;
-        const fin = parseDayMonthYear(post.ACF.fin);
+        const candidate = withCustomFields(post);
+        if (isEmptyFields(candidate.ACF)) return this.leftOut(post, 'ses champs personnalisés sont vides');
+        if (!conformsEvenement(candidate))
+          return this.leftOut(post, `il ne suit pas le schéma des événements (${evenementNonConformity()})`);
+        let debut: Date;
+        let fin: Date;
+        try {
+          debut = parseEventDate(candidate.ACF.debut);
+          fin = parseEventDate(candidate.ACF.fin);
+        } catch (error) {
+          if (!(error instanceof FormatError)) throw error;
+          return this.leftOut(post, error.message);
+        }
         if (!(fin.getTime() > limit)) return undefined;
         const image = await featuredImage(this.wp, post, this.logger);
-        const debut = parseDayMonthYear(post.ACF.debut);
-        return new Evenement({ nom: post.title.rendered, debut, fin, link: post.link, image });
+        return new Evenement({ nom: candidate.title.rendered, debut, fin, link: candidate.link, image });
       },
     );
     // Array sort is stable: events of the same day keep the site's order.
     return evenements.sort((a, b) => a.debut.getTime() - b.debut.getTime());
+  }
+
+  private leftOut(post: Post, why: string): undefined {
+    this.logger.warning(`L'événement ${JSON.stringify(post.id ?? null)} est ignoré : ${why}`);
+    return undefined;
   }
 }

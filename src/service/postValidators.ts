@@ -8,3 +8,9 @@ export const conformsActualite = compiled.conformsActualite as (post: unknown) =
 
 /** Whether a post meets `EVENEMENT_SCHEMA`. */
 export const conformsEvenement = compiled.conformsEvenement as (post: unknown) => post is EvenementPost;
+
+/** Why the post last refused by `conformsEvenement` does not conform: where, and what it breaks. */
+export function evenementNonConformity(): string {
+  const [error] = compiled.conformsEvenement.errors ?? [];
+  return error === undefined ? '' : `${error.instancePath || '/'} ${error.message ?? ''}`.trim();
+}

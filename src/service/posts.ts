@@ -1,8 +1,9 @@
 import { parseISO } from 'date-fns';
 import { FormatError } from '../controller/charset';
 import { isObject } from '../model/json';
+import type { Picture } from '../model/Picture';
 import type { Logger } from '../platform/logger';
-import { _ApiException, type WPService } from './WPService';
+import { _ApiException, embeddedFeaturedPicture, type WPService } from './WPService';
 
 /** A post of the WordPress site, as decoded JSON. */
 export type Post = Readonly<Record<string, unknown>>;
@@ -45,12 +46,15 @@ export async function readPosts<T>(
 }
 
 /**
- * The address of a post's featured picture. A failed media request (a deleted item, a 404)
- * is logged and leaves the post without picture rather than failing the whole list.
+ * A post's featured picture: the one embedded in the list when the site embedded it, else
+ * asked by its id. A failed media request (a deleted or private item) is logged and leaves the
+ * post without picture rather than failing the whole list.
  */
-export async function featuredImage(wp: WPService, post: Post, logger: Logger): Promise<string | undefined> {
+export async function featuredImage(wp: WPService, post: Post, logger: Logger): Promise<Picture | undefined> {
   const id = post.featured_media;
   if (typeof id !== 'number') throw new TypeError(`"featured_media" is not a number: ${JSON.stringify(id)}`);
+  const embedded = embeddedFeaturedPicture(post);
+  if (embedded !== undefined) return embedded;
   try {
     return await wp.getMedia(id);
   } catch (error) {
@@ -67,20 +71,29 @@ export function parseIsoDate(text: string): Date {
   return date;
 }
 
-const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})/;
+// The forms in which sites write an event's days: the committee's own "dd/MM/yyyy" (one or two
+// digits for the day and the month), and the custom-fields plugin's "yyyyMMdd" (its REST form
+// of a date) and "yyyy-MM-dd" (its form of a date and time). What follows the date is ignored.
+const EVENT_DATE_FORMS: readonly [RegExp, (match: RegExpExecArray) => [string, string, string]][] = [
+  [/^(\d{1,2})\/(\d{1,2})\/(\d{4})/, ([, day, month, year]) => [year!, month!, day!]],
+  [/^(\d{4})(\d{2})(\d{2})(?!\d)/, ([, year, month, day]) => [year!, month!, day!]],
+  [/^(\d{4})-(\d{2})-(\d{2})(?!\d)/, ([, year, month, day]) => [year!, month!, day!]],
+];
 
 /**
- * A "dd/MM/yyyy" date at local midnight, read leniently: one or two digits for the day and
- * the month, anything after the four-digit year ignored ("05/03/2025 18:00" is that day).
- * A text that does not match, or a day that the calendar does not have, is a `FormatError`.
+ * An event's day at local midnight, from "dd/MM/yyyy", "yyyyMMdd" or "yyyy-MM-dd", read
+ * leniently: anything after the date is ignored ("05/03/2025 18:00" is that day). A text in
+ * none of these forms, or a day that the calendar does not have, is a `FormatError`.
  */
-export function parseDayMonthYear(text: string): Date {
-  const match = DAY_MONTH_YEAR.exec(text);
-  if (match !== null) {
-    const [day, month, year] = match.slice(1).map(Number) as [number, number, number];
+export function parseEventDate(text: string): Date {
+  for (const [form, parts] of EVENT_DATE_FORMS) {
+    const match = form.exec(text);
+    if (match === null) continue;
+    const [year, month, day] = parts(match).map(Number) as [number, number, number];
     const date = new Date(year, month - 1, day);
-    // Date rolls 31/02 over into March: such a day is not a date of the pattern.
+    // Date rolls 31/02 over into March: such a day is not a date.
     if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) return date;
+    break;
   }
-  throw new FormatError(`Trying to read dd/MM/yyyy from ${text}`);
+  throw new FormatError(`Trying to read a date (dd/MM/yyyy, yyyyMMdd or yyyy-MM-dd) from ${text}`);
 }

@@ -1,10 +1,12 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import type { Actualite } from '../../model/Actualite';
+import type { Picture } from '../../model/Picture';
 import { decodeTitle } from '../../service/html';
 import { useNavigator } from '../navigation/Navigator';
 import { assetUrl } from './assets';
 import { formatDate } from './dates';
+import { usePictureAddress } from './usePictureAddress';
 import { WebViewPage } from '../layout/ios/WebViewPage';
 import './ActualiteItem.css';
 
@@ -19,17 +21,24 @@ function ItemLayoutDelegate({ bg, text }: { readonly bg?: ReactNode; readonly te
 }
 
 /** The post's picture fading in over the placeholder, which stays when there is none or it fails. */
-function NewsPicture({ image }: { readonly image: string | undefined }) {
+function NewsPicture({ image }: { readonly image: Picture | undefined }) {
   const [loaded, setLoaded] = useState(false);
+  // The placeholder takes the picture's place: its width chooses the picture's file.
+  const [placeholder, address] = usePictureAddress<HTMLImageElement>(image);
   return (
     <>
-      <img className="actualite-item__picture" src={assetUrl('resources/images/image.png')} alt="" />
-      {image !== undefined && (
+      <img
+        ref={placeholder}
+        className="actualite-item__picture"
+        src={assetUrl('resources/images/image.png')}
+        alt=""
+      />
+      {address !== undefined && (
         <img
           className={
             loaded ? 'actualite-item__picture actualite-item__picture--loaded' : 'actualite-item__picture'
           }
-          src={image}
+          src={address}
           alt=""
           onLoad={() => setLoaded(true)}
           onError={() => setLoaded(false)}

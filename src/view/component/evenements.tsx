@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Evenement } from '../../model/Evenement';
+import type { Picture } from '../../model/Picture';
 import { createLogger } from '../../platform/logger';
 import { EvenementService } from '../../service/EvenementService';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
@@ -7,6 +8,7 @@ import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
 import { PullToRefresh } from './PullToRefresh';
 import { useFetchOnBuild } from './usePending';
+import { usePictureAddress } from './usePictureAddress';
 import './evenements.css';
 
 const logger = createLogger('EventsPage');
@@ -44,8 +46,12 @@ export function EvenementsContent({
 }
 
 /** An event's picture scaled to fit without cropping; the placeholder when it has none or it fails. */
-export function EvenementPicture({ image }: { readonly image: string | undefined }) {
+export function EvenementPicture({ image }: { readonly image: Picture | undefined }) {
   const [failed, setFailed] = useState(false);
-  const source = image === undefined || failed ? assetUrl('resources/images/image.png') : image;
-  return <img className="evenement-picture" src={source} alt="" onError={() => setFailed(true)} />;
+  // The placeholder shows until the picture's width, which chooses its file, is known.
+  const [element, address] = usePictureAddress<HTMLImageElement>(image);
+  const source = address === undefined || failed ? assetUrl('resources/images/image.png') : address;
+  return (
+    <img ref={element} className="evenement-picture" src={source} alt="" onError={() => setFailed(true)} />
+  );
 }
