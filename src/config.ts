@@ -17,10 +17,11 @@ function setting(value: string | undefined, fallback: string): string {
   return chosen.replace(/\/+$/, '');
 }
 
-// The national base map "Plan IGN v2", from the Géoplateforme's WMTS service: open, no key.
+// The national base map "Plan IGN v2", from the Géoplateforme's WMTS service: open, no key. Its
+// capabilities declare the layer in the Web Mercator tile matrix set "PM_0_19" (levels 0 to 19).
 const PLAN_IGN_TILES =
   'https://data.geopf.fr/wmts?SERVICE=WMTS&REQUEST=GetTile&VERSION=1.0.0&LAYER=GEOGRAPHICALGRIDSYSTEMS.PLANIGNV2' +
-  '&STYLE=normal&TILEMATRIXSET=PM&FORMAT=image/png&TILEMATRIX={z}&TILEROW={y}&TILECOL={x}';
+  '&STYLE=normal&TILEMATRIXSET=PM_0_19&FORMAT=image/png&TILEMATRIX={z}&TILEROW={y}&TILECOL={x}';
 
 /** The addresses named by `env`, each falling back to its production address. */
 export function hostsOf(env: HostVariables) {

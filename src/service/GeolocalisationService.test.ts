@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddressNotFoundException } from '../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../exception/AddressTooShortException';
 import { CurrentPositionNotFoundException } from '../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../exception/GeocoderUnavailableException';
 import type { Position } from '../model/Position';
 import type { Geocoder } from '../platform/geocoder';
 import type { LocationRequest, LocationService } from '../platform/location';
@@ -11,7 +13,11 @@ const MARSEILLE: Position = { latitude: 43.2965, longitude: 5.3698 };
 const AIX: Position = { latitude: 43.5297, longitude: 5.4474 };
 
 /** Ports that record their calls and answer what the test says. */
-function fakePlatform(location: () => Promise<Position>, places: () => Promise<Position[]>) {
+function fakePlatform(
+  location: () => Promise<Position>,
+  places: () => Promise<Position[]>,
+  minimumLength = 1,
+) {
   const calls = { location: [] as LocationRequest[], geocoder: [] as [string, string][] };
   const locationService: LocationService = {
     currentPosition: (request) => {
@@ -20,6 +26,7 @@ function fakePlatform(location: () => Promise<Position>, places: () => Promise<P
     },
   };
   const geocoder: Geocoder = {
+    minimumLength,
     locate: (address, locale) => {
       calls.geocoder.push([address, locale]);
       return places();
@@ -82,13 +89,13 @@ describe('GeolocalisationService.getPosition for the device', () => {
 });
 
 describe('GeolocalisationService.getPosition for an address', () => {
-  it('gives the first of several places, asking in fr_FR', async () => {
+  it('gives the first of several places, asking in French as both phone systems read it', async () => {
     const { service, calls } = fakePlatform(
       () => Promise.reject(new Error('not asked')),
       () => Promise.resolve([{ ...AIX, altitude: 12 } as Position, MARSEILLE]),
     );
     await expect(service.getPosition('Aix-en-Provence')).resolves.toEqual(AIX);
-    expect(calls.geocoder).toEqual([['Aix-en-Provence', 'fr_FR']]);
+    expect(calls.geocoder).toEqual([['Aix-en-Provence', 'fr-FR']]);
     expect(calls.location).toEqual([]);
   });
 
@@ -101,6 +108,46 @@ describe('GeolocalisationService.getPosition for an address', () => {
     expect(error).toBeInstanceOf(AddressNotFoundException);
     expect(error).toHaveProperty('address', "12 rue de l'Étrier");
     expect(warnings()).toEqual(["L'adresse '12 rue de l'Étrier' est introuvable"]);
+  });
+
+  it.each([
+    ['"Montval"', 'Montval"'],
+    ['- 12 rue de l’Étrier', '12 rue de l’Étrier'],
+    ['« Eu »', 'Eu »'],
+    ['Y', 'Y'],
+    ['3 rue Haute', '3 rue Haute'],
+  ])('asks %j as %j: without the signs before its first letter or digit', async (address, asked) => {
+    const { service, calls } = fakePlatform(
+      () => Promise.reject(new Error('not asked')),
+      () => Promise.resolve([AIX]),
+    );
+    await expect(service.getPosition(address)).resolves.toEqual(AIX);
+    expect(calls.geocoder).toEqual([[asked, 'fr-FR']]);
+  });
+
+  it.each(['Eu', 'Oô', '« Y', '--', '"Y"'])(
+    'refuses %j, too short for a geocoder of 3 characters, without asking it',
+    async (address) => {
+      const { service, calls } = fakePlatform(
+        () => Promise.reject(new Error('not asked')),
+        () => Promise.resolve([AIX]),
+        3,
+      );
+      const error = await service.getPosition(address).catch((caught: unknown) => caught);
+      expect(error).toBeInstanceOf(AddressTooShortException);
+      expect(error).toHaveProperty('address', address);
+      expect(calls.geocoder).toEqual([]);
+      expect(warnings()).toEqual([`L'adresse '${address}' est trop courte pour le service d'adresses`]);
+    },
+  );
+
+  it('passes on a geocoder that gives no usable answer, with a warning, never as an unknown address', async () => {
+    const { service } = fakePlatform(
+      () => Promise.resolve(MARSEILLE),
+      () => Promise.reject(new GeocoderUnavailableException('it answered 429')),
+    );
+    await expect(service.getPosition('Montval')).rejects.toBeInstanceOf(GeocoderUnavailableException);
+    expect(warnings()).toEqual(["Le service d'adresses ne répond pas : it answered 429"]);
   });
 
   it('asks for the device position when the caller has trimmed a blank field to nothing', async () => {

@@ -1,5 +1,7 @@
 import { AddressNotFoundException } from '../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../exception/AddressTooShortException';
 import { CurrentPositionNotFoundException } from '../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../exception/GeocoderUnavailableException';
 import type { Position } from '../model/Position';
 import { defaultGeocoder, type Geocoder } from '../platform/geocoder';
 import { CapacitorLocationService, type LocationService } from '../platform/location';
@@ -12,7 +14,15 @@ export interface GeolocalisationDependencies {
 }
 
 const POSITION_TIMEOUT_MS = 30_000;
-const GEOCODER_LOCALE = 'fr_FR';
+/**
+ * French, in the form that both sides of the phone geocoder read: Android's
+ * `Locale.forLanguageTag` takes only BCP 47 tags (it turns "fr_FR" into no locale at all), and
+ * iOS's `Locale(identifier:)` reads "fr-FR" as it reads "fr_FR".
+ */
+const GEOCODER_LOCALE = 'fr-FR';
+
+/** Signs before an address's first letter or digit: a quote or a dash typed first, a bullet pasted in. */
+const LEADING_SIGNS = /^[^\p{L}\p{N}]+/u;
 
 /** The reference point of a search: the device's position or a typed address. */
 export class GeolocalisationService {
@@ -33,9 +43,12 @@ export class GeolocalisationService {
 
   /**
    * The device's position for the empty address, else the first place the geocoder finds
-   * for `address` (which callers pass trimmed). Every platform failure becomes a
-   * `CurrentPositionNotFoundException` (empty address) or an `AddressNotFoundException`.
-   * The device's position is awaited for at most 30 seconds.
+   * for `address` (which callers pass trimmed), asked without the signs before its first
+   * letter or digit. A device position that cannot be had is a
+   * `CurrentPositionNotFoundException`; an address that is too short for the geocoder once
+   * those signs are dropped, an `AddressTooShortException` (nothing is asked); a geocoder that
+   * gives no usable answer, a `GeocoderUnavailableException`; an address for which it finds
+   * no place, an `AddressNotFoundException`. The device's position is awaited for at most 30 seconds.
    */
   getPosition(address: string): Promise<Position> {
     return address === '' ? this.currentPosition() : this.locate(address);
@@ -48,25 +61,28 @@ export class GeolocalisationService {
         POSITION_TIMEOUT_MS,
       );
     } catch {
-      const exception = new CurrentPositionNotFoundException();
-      this.logger.warning(exception.message);
-      throw exception;
+      throw this.warned(new CurrentPositionNotFoundException());
     }
   }
 
   private async locate(address: string): Promise<Position> {
+    const { geocoder } = this.platform;
+    const query = address.normalize('NFC').replace(LEADING_SIGNS, '');
+    if ([...query].length < geocoder.minimumLength) throw this.warned(new AddressTooShortException(address));
     let first: Position | undefined;
     try {
-      [first] = await this.platform.geocoder.locate(address, GEOCODER_LOCALE);
-    } catch {
+      [first] = await geocoder.locate(query, GEOCODER_LOCALE);
+    } catch (error) {
+      if (error instanceof GeocoderUnavailableException) throw this.warned(error);
       first = undefined;
     }
-    if (first === undefined) {
-      const exception = new AddressNotFoundException(address);
-      this.logger.warning(exception.message);
-      throw exception;
-    }
+    if (first === undefined) throw this.warned(new AddressNotFoundException(address));
     return { latitude: first.latitude, longitude: first.longitude };
+  }
+
+  private warned(exception: Error): Error {
+    this.logger.warning(exception.message);
+    return exception;
   }
 }
 

@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AddressNotFoundException } from '../../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../../exception/AddressTooShortException';
 import { CurrentPositionNotFoundException } from '../../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../../exception/GeocoderUnavailableException';
 import type { Position } from '../../model/Position';
 import { captureLogs } from '../../platform/logger';
-import { addressNotFoundMessage, runPositionStep, type PositionDialogs } from './positionStep';
+import { runPositionStep, type PositionDialogs } from './positionStep';
 
 const HERE: Position = { latitude: 43.7, longitude: 5.1 };
 const OPEN = () => true;
@@ -15,8 +17,8 @@ function dialogs(continuer = false) {
       shown.push('position');
       return Promise.resolve(continuer);
     },
-    alertAddressNotFound: (address) => {
-      shown.push(`address:${address}`);
+    alertAddress: (message) => {
+      shown.push(message);
       return Promise.resolve();
     },
   };
@@ -49,14 +51,26 @@ describe('runPositionStep', () => {
     expect(shown).toEqual(['position']);
   });
 
-  it('names the looked-up address in its dialog, then stops', async () => {
-    const { fake, shown } = dialogs(true);
-    const lookup = (address: string) => Promise.reject(new AddressNotFoundException(address));
-    await expect(runPositionStep('  Nulle Part ', lookup, fake, OPEN)).resolves.toEqual({ kind: 'stop' });
-    expect(shown).toEqual(['address:Nulle Part']);
-    expect(addressNotFoundMessage('Nulle Part')).toBe(
+  it.each([
+    [
+      'an unknown address, named',
+      new AddressNotFoundException('Nulle Part'),
       'Nous ne parvenons pas à déterminer la localisation de "Nulle Part".',
-    );
+    ],
+    ['a too short address', new AddressTooShortException('Y'), 'Saisissez au moins 3 caractères.'],
+    [
+      'a geocoder that does not answer',
+      new GeocoderUnavailableException('429'),
+      "Le service d'adresses ne répond pas. Vérifiez votre connexion.",
+    ],
+  ])('says why for %s, then stops', async (_case, failure, message) => {
+    const { fake, shown } = dialogs(true);
+    await expect(
+      runPositionStep('  Nulle Part ', () => Promise.reject(failure), fake, OPEN),
+    ).resolves.toEqual({
+      kind: 'stop',
+    });
+    expect(shown).toEqual([message]);
   });
 
   it('stops without a dialog on any other failure, and logs it', async () => {
@@ -95,7 +109,7 @@ describe('runPositionStep', () => {
         open = false;
         return Promise.resolve(true);
       },
-      alertAddressNotFound: () => Promise.resolve(),
+      alertAddress: () => Promise.resolve(),
     };
     const lookup = () => Promise.reject(new CurrentPositionNotFoundException());
     await expect(runPositionStep('', lookup, fake, () => open)).resolves.toEqual({ kind: 'stop' });

@@ -1,5 +1,7 @@
 import { AddressNotFoundException } from '../../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../../exception/AddressTooShortException';
 import { CurrentPositionNotFoundException } from '../../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../../exception/GeocoderUnavailableException';
 import type { Position } from '../../model/Position';
 import { createLogger } from '../../platform/logger';
 
@@ -9,12 +11,12 @@ export type PositionOutcome =
   | { readonly kind: 'withoutPosition' }
   | { readonly kind: 'stop' };
 
-/** The two "Oups !" dialogs of the position step. */
+/** The "Oups !" dialogs of the position step. */
 export interface PositionDialogs {
   /** True when the user chose "Continuer"; false for "Annuler" or any other way of closing. */
   currentPositionNotFound(): Promise<boolean>;
-  /** Completes when the dialog naming `address` is closed. */
-  alertAddressNotFound(address: string): Promise<void>;
+  /** Says why the typed address gave no position; completes when the dialog is closed. */
+  alertAddress(message: string): Promise<void>;
 }
 
 const logger = createLogger('positionStep');
@@ -38,10 +40,11 @@ export async function runPositionStep(
     outcome = { kind: 'position', position: await lookup(text.trim()) };
   } catch (error) {
     if (!pageOpen()) return STOP;
+    const addressFailure = addressMessage(error);
     if (error instanceof CurrentPositionNotFoundException) {
       outcome = (await dialogs.currentPositionNotFound()) ? { kind: 'withoutPosition' } : STOP;
-    } else if (error instanceof AddressNotFoundException) {
-      await dialogs.alertAddressNotFound(error.address);
+    } else if (addressFailure !== undefined) {
+      await dialogs.alertAddress(addressFailure);
       outcome = STOP;
     } else {
       logger.error(`La position n'a pas pu être déterminée : ${String(error)}`);
@@ -56,4 +59,16 @@ export const POSITION_NOT_FOUND_MESSAGE =
 
 export function addressNotFoundMessage(address: string): string {
   return `Nous ne parvenons pas à déterminer la localisation de "${address}".`;
+}
+
+export const ADDRESS_TOO_SHORT_MESSAGE = 'Saisissez au moins 3 caractères.';
+
+export const GEOCODER_UNAVAILABLE_MESSAGE = "Le service d'adresses ne répond pas. Vérifiez votre connexion.";
+
+/** What the dialog says of a typed address that gave no position; undefined for other failures. */
+function addressMessage(error: unknown): string | undefined {
+  if (error instanceof AddressNotFoundException) return addressNotFoundMessage(error.address);
+  if (error instanceof AddressTooShortException) return ADDRESS_TOO_SHORT_MESSAGE;
+  if (error instanceof GeocoderUnavailableException) return GEOCODER_UNAVAILABLE_MESSAGE;
+  return undefined;
 }

@@ -2,7 +2,6 @@ import { useIonAlert } from '@ionic/react';
 import { useEffect, useMemo, useRef } from 'react';
 import { GeolocalisationService } from '../../service/GeolocalisationService';
 import {
-  addressNotFoundMessage,
   POSITION_NOT_FOUND_MESSAGE,
   runPositionStep,
   type PositionDialogs,
@@ -37,11 +36,11 @@ export function usePositionStep(): (text: string) => Promise<PositionOutcome> {
             onDidDismiss: (event) => resolve(event.detail.role === 'confirm'),
           });
         }),
-      alertAddressNotFound: (address) =>
+      alertAddress: (message) =>
         new Promise<void>((resolve) => {
           void presentAlert({
             header: 'Oups !',
-            message: addressNotFoundMessage(address),
+            message,
             buttons: ['OK'],
             onDidDismiss: () => resolve(),
           });
