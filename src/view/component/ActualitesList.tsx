@@ -2,26 +2,35 @@ import type { Actualite } from '../../model/Actualite';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { ActualiteItem } from './ActualiteItem';
 import type { Logger } from '../../platform/logger';
-import { PendingContent } from './PendingContent';
+import { PendingContent, RetryableFailure } from './PendingContent';
 import type { Pending } from './usePending';
 
-/** Logged, and shown, when the news cannot be fetched. */
-export const ACTUALITES_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
+/** Logged when the news cannot be fetched. */
+const ACTUALITES_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
 
-/** A pending news list: spinner, failure text, "no news" or one picture item per news, in order. */
+/** Shown when the news or the events cannot be fetched: nothing says the site has none. */
+export const SITE_UNREACHABLE = 'Le site du comité ne répond pas. Vérifiez votre connexion.';
+
+/**
+ * A pending news list: spinner, the failure and "Réessayer", "no news" or one picture item per
+ * news, in order.
+ */
 export function ActualitesList({
   actualites,
   logger,
+  retry,
 }: {
   readonly actualites: Pending<readonly Actualite[]>;
   /** The page's logger, for the failure line. */
   readonly logger: Logger;
+  /** Fetches the news again. */
+  readonly retry: () => void;
 }) {
   return (
     <PendingContent
       pending={actualites}
       failureLog={{ logger, message: ACTUALITES_FAILURE }}
-      failed={<NotFoundWidget message={ACTUALITES_FAILURE} />}
+      failed={<RetryableFailure message={SITE_UNREACHABLE} retry={retry} />}
       empty={<NotFoundWidget message="Aucune actualité actuellement" />}
     >
       {(items) => (

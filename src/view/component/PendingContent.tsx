@@ -66,6 +66,22 @@ export function PendingContent<T>({
 /** The device has no copy of the dataset, and its download failed. */
 function NotDownloaded({ retry }: { readonly retry: (() => void) | undefined }) {
   return (
+    <RetryableFailure
+      message="Les données n'ont pas pu être téléchargées. Vérifiez votre connexion."
+      retry={retry}
+    />
+  );
+}
+
+/** What could not be had from the network, in the middle, and a way to try again. */
+export function RetryableFailure({
+  message,
+  retry,
+}: {
+  readonly message: string;
+  readonly retry: (() => void) | undefined;
+}) {
+  return (
     <div className="pending-centre not-downloaded">
       <IonIcon
         ios={cloudOfflineOutline}
@@ -73,7 +89,7 @@ function NotDownloaded({ retry }: { readonly retry: (() => void) | undefined }) 
         className="not-downloaded__icon"
         aria-hidden="true"
       />
-      <p role="alert">Les données n'ont pas pu être téléchargées. Vérifiez votre connexion.</p>
+      <p role="alert">{message}</p>
       {retry !== undefined && <IonButton onClick={retry}>Réessayer</IonButton>}
     </div>
   );

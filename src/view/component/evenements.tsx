@@ -3,9 +3,9 @@ import type { Evenement } from '../../model/Evenement';
 import type { Picture } from '../../model/Picture';
 import { createLogger } from '../../platform/logger';
 import { EvenementService } from '../../service/EvenementService';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { SITE_UNREACHABLE } from './ActualitesList';
 import { assetUrl } from './assets';
-import { EmptyState, PendingContent } from './PendingContent';
+import { EmptyState, PendingContent, RetryableFailure } from './PendingContent';
 import { PullToRefresh } from './PullToRefresh';
 import { useFetchOnBuild } from './usePending';
 import { usePictureAddress } from './usePictureAddress';
@@ -16,21 +16,21 @@ const logger = createLogger('EventsPage');
 /**
  * The body of the events page, fetched afresh each time the page is built and at each pull
  * to refresh: the loading indicator, then `children` with the events, the empty view, or
- * "Aucun résultat" when they cannot be fetched.
+ * the failure and "Réessayer" when they cannot be fetched.
  */
 export function EvenementsContent({
   children,
 }: {
   readonly children: (evenements: readonly Evenement[]) => ReactNode;
 }) {
-  const { pending, update } = useFetchOnBuild(() => EvenementService.instance().getEvenements());
+  const { pending, update, reload } = useFetchOnBuild(() => EvenementService.instance().getEvenements());
   return (
     <>
       <PullToRefresh update={update} pending={pending} />
       <PendingContent
         pending={pending}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des événements' }}
-        failed={<NotFoundWidget message="Aucun résultat" />}
+        failed={<RetryableFailure message={SITE_UNREACHABLE} retry={reload} />}
         empty={
           <EmptyState
             picture={assetUrl('resources/images/evenements.png')}

@@ -65,14 +65,17 @@ export interface Refetchable<T> {
    * keeping what is shown, when the fetch fails.
    */
   readonly update: () => Promise<void>;
+  /** Fetches again from the start, as when the page was built: the loading state, then the answer. */
+  readonly reload: () => void;
 }
 
-/** Starts `fetch()` once when the page is built and follows it; `update` fetches again. */
+/** Starts `fetch()` once when the page is built and follows it; `update` and `reload` fetch again. */
 export function useFetchOnBuild<T>(fetch: () => Promise<T>): Refetchable<T> {
   const [operation, setOperation] = useState(() => followed(fetch()));
   return {
     pending: usePending(operation),
     update: () => fetch().then((value) => setOperation(settled(value))),
+    reload: () => setOperation(followed(fetch())),
   };
 }
 

@@ -9,11 +9,11 @@ const logger = createLogger('ActualitesPage');
 
 /** The committee's general news, fetched afresh each time the page is built. */
 export function ActualitesPage() {
-  const { pending, update } = useFetchOnBuild(() => ActualiteService.instance().getActualites());
+  const { pending, update, reload } = useFetchOnBuild(() => ActualiteService.instance().getActualites());
   return (
     <Page title={'Actualités'} white>
       <PullToRefresh update={update} pending={pending} />
-      <ActualitesList actualites={pending} logger={logger} />
+      <ActualitesList actualites={pending} logger={logger} retry={reload} />
     </Page>
   );
 }

@@ -14,7 +14,9 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const navigator = useNavigator();
-  const { pending, update } = useFetchOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
+  const { pending, update, reload } = useFetchOnBuild(() =>
+    ActualiteService.instance().getActualitesByCategorie(),
+  );
   return (
     <Page title={'Cheval et diversité'}>
       <PullToRefresh update={update} pending={pending} />
@@ -27,7 +29,7 @@ export function HandiPage() {
         >
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={pending} logger={logger} />
+        <ActualitesList actualites={pending} logger={logger} retry={reload} />
       </div>
     </Page>
   );

@@ -14,7 +14,9 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const routes = useRoutes();
-  const { pending, update } = useFetchOnBuild(() => ActualiteService.instance().getActualitesByCategorie());
+  const { pending, update, reload } = useFetchOnBuild(() =>
+    ActualiteService.instance().getActualitesByCategorie(),
+  );
   return (
     <Page title={'Cheval et diversité'}>
       <PullToRefresh update={update} pending={pending} />
@@ -23,7 +25,7 @@ export function HandiPage() {
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={pending} logger={logger} />
+        <ActualitesList actualites={pending} logger={logger} retry={reload} />
       </div>
     </Page>
   );
