@@ -32,25 +32,45 @@ export function matchTowns(towns: readonly Town[], query: string): Match[] {
   return matches.sort((first, second) => second.score - first.score);
 }
 
+/** The service's limit: beyond it, every request of the second is refused. */
+const REQUESTS_PER_SECOND = 50;
+
+/** What the service answers beyond its limit: an HTML page. */
+const TOO_MANY_REQUESTS = {
+  status: 429,
+  contentType: 'text/html; charset=utf-8',
+  body: '<html><head><title>429 Too Many Requests</title></head><body><h1>Erreur 429</h1></body></html>',
+};
+
+const refused = (message: string) => jsonAnswer(GEOCODER_JSON, { code: 400, message }, 400);
+
 /**
  * An address geocoder in the format of the Géoplateforme's address search:
  * GET "/search?q=…&limit=…" answers a GeoCodeJSON FeatureCollection of the towns the address
- * names (towns only: whether `autocomplete` is asked makes no difference here).
+ * names (towns only: whether `autocomplete` is asked makes no difference here). Like the
+ * service, it refuses (400) a query of fewer than 3 characters or one that does not start
+ * with a letter or a digit, and answers 429 beyond 50 requests a second.
  */
 export function geocoderRoutes(towns: readonly Town[]): Routes {
+  const lastSecond: number[] = [];
   return {
     json: GEOCODER_JSON,
+    reset: () => {
+      lastSecond.length = 0;
+    },
     answer(url) {
       if (url.pathname !== '/search') return undefined;
+      const now = Date.now();
+      while (lastSecond.length > 0 && lastSecond[0]! <= now - 1000) lastSecond.shift();
+      lastSecond.push(now);
+      if (lastSecond.length > REQUESTS_PER_SECOND) return TOO_MANY_REQUESTS;
       const query = (url.searchParams.get('q') ?? '').trim();
       const limit = Number(url.searchParams.get('limit') ?? 5);
-      if (query.length < 3 || query.length > 200 || !Number.isInteger(limit) || limit < 1) {
-        return jsonAnswer(
-          GEOCODER_JSON,
-          { code: 400, message: 'q: must contain between 3 and 200 chars' },
-          400,
-        );
-      }
+      const length = [...query].length;
+      if (length < 3 || length > 200 || !/^[\p{L}\p{N}]/u.test(query))
+        return refused('q must contain between 3 and 200 chars and start with a number or a letter');
+      if (!Number.isInteger(limit) || limit < 1 || limit > 50)
+        return refused('limit must be an integer between 1 and 50');
       const features = matchTowns(towns, query)
         .slice(0, limit)
         .map(({ town, score, street }) => ({

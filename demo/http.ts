@@ -40,6 +40,8 @@ export interface Routes {
   readonly collections?: readonly string[];
   /** How this server writes JSON. */
   readonly json: JsonStyle;
+  /** Forgets what the routes keep between requests (the requests of the last second, for a rate limit). */
+  reset?(): void;
 }
 
 // Not UTF-8 (a lone continuation byte, an overlong lead) and not JSON in any charset.
@@ -115,6 +117,7 @@ export class HttpDemoServer implements DemoServer {
   }
 
   reset(): void {
+    this.routes.reset?.();
     this.fixtures.clear();
     this.faults.clear();
     this.caching = 'no-store';

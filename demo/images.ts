@@ -39,16 +39,27 @@ function shade([red, green, blue]: Colour, factor: number): Colour {
   return [channel(red), channel(green), channel(blue)];
 }
 
-/** An 800 × 450 landscape: a sky fading to the horizon, rolling ground and a pale sun. */
-export function drawPhoto(sky: number, ground: number): Buffer {
-  const width = 800;
-  const height = 450;
+/** The size of the sample photos as taken. */
+export const PHOTO_WIDTH = 800;
+export const PHOTO_HEIGHT = 450;
+
+/**
+ * A landscape of 800 × 450, a sky fading to the horizon, rolling ground and a pale sun, drawn
+ * at `width` × `height` as a site's media library makes its copies: scaled down to cover
+ * that size, then cut to it around the middle (a square thumbnail keeps the middle).
+ */
+export function drawPhoto(sky: number, ground: number, width = PHOTO_WIDTH, height = PHOTO_HEIGHT): Buffer {
+  const scale = Math.max(width / PHOTO_WIDTH, height / PHOTO_HEIGHT);
+  const left = (PHOTO_WIDTH * scale - width) / 2;
+  const top = (PHOTO_HEIGHT * scale - height) / 2;
   const skyColour = rgb(sky);
   const groundColour = rgb(ground);
   const sun: Colour = [255, 244, 214];
-  return encodePng(width, height, (x, y) => {
+  return encodePng(width, height, (column, row) => {
+    const x = (column + left) / scale;
+    const y = (row + top) / scale;
     const horizon = 300 + 30 * Math.sin(x / 90 + sky) + 12 * Math.sin(x / 23);
-    if (y > horizon) return shade(groundColour, 1.1 - (0.4 * (y - horizon)) / (height - horizon));
+    if (y > horizon) return shade(groundColour, 1.1 - (0.4 * (y - horizon)) / (PHOTO_HEIGHT - horizon));
     if ((x - 610) ** 2 + (y - 110) ** 2 < 55 ** 2) return sun;
     return shade(skyColour, 0.75 + (0.35 * y) / horizon);
   });

@@ -1,5 +1,6 @@
 import http from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { MediaJson } from './data/posts';
 import { TOWNS } from './data/towns';
 import { SCRIPT_CHECK } from './pages';
 import { startDemoServers, type DemoServers, type Fault } from './servers';
@@ -92,7 +93,11 @@ describe('addresses in the sample data', () => {
         .map(async (id) => ({ id, reply: await get(`${demo.site.url}/wp-json/wp/v2/media/${id}`) })),
     );
     const pictures = media.filter(({ reply }) => reply.status === 200);
-    expect(media.filter(({ reply }) => reply.status !== 200).map(({ id }) => id)).toEqual([299]);
+    const refused = media.filter(({ reply }) => reply.status !== 200).sort((a, b) => a.id - b.id);
+    expect(refused.map(({ id, reply }) => [id, reply.status])).toEqual([
+      [207, 401],
+      [299, 404],
+    ]);
 
     const pages = [
       ...commissions.map((commission) => commission.url),
@@ -109,9 +114,21 @@ describe('addresses in the sample data', () => {
       expect(await get(logo)).toMatchObject({ status: 200, type: 'image/png' });
     }
     for (const { reply } of pictures) {
-      const picture = await get((json(reply) as { source_url: string }).source_url);
+      const item = json(reply) as MediaJson;
+      const picture = await get(item.source_url);
       expect(picture).toMatchObject({ status: 200, type: 'image/png', cors: '*' });
       expect(pngSize(picture.bytes)).toEqual([800, 450]);
+      expect(Object.keys(item.media_details.sizes).sort()).toEqual([
+        'full',
+        'medium',
+        'medium_large',
+        'thumbnail',
+      ]);
+      for (const { source_url, width, height } of Object.values(item.media_details.sizes)) {
+        const copy = await get(source_url);
+        expect(copy, source_url).toMatchObject({ status: 200, type: 'image/png' });
+        expect(pngSize(copy.bytes)).toEqual([width, height]);
+      }
     }
   });
 });
@@ -120,7 +137,7 @@ describe('WordPress stub', () => {
   it.each<[string, (post: Post) => boolean]>([
     [`tags_exclude=130&${LIST}`, (post) => !post.tags.includes(130)],
     [`categories=63&${LIST}`, (post) => post.categories.includes(63)],
-    [`categories=3&${LIST}`, (post) => post.categories.includes(3) && 'ACF' in post],
+    [`categories=3&${LIST}`, (post) => post.categories.includes(3) && ('ACF' in post || 'acf' in post)],
   ])('filters %s, newest first, in ASCII JSON', async (query, keeps) => {
     const reply = await get(`${demo.site.url}/wp-json/wp/v2/posts?${query}`);
     expect(reply).toMatchObject({ status: 200, type: 'application/json; charset=UTF-8', cors: '*' });
@@ -148,21 +165,54 @@ describe('WordPress stub', () => {
     expect((await get(`${demo.site.url}/wp-json/wp/v2/posts?per_page=101`)).status).toBe(400);
   });
 
-  it('dates posts in local time without zone, and events in dd/MM/yyyy around today', async () => {
+  it('dates posts in local time without zone, and events around today in both forms of custom fields', async () => {
     const events = (await posts(`categories=3&${LIST}`)) as (Post & {
-      ACF: { debut: string; fin: string };
+      ACF?: { debut: string; fin: string };
+      acf?: { debut: string; fin: string };
     })[];
     expect(events.every((event) => /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/.test(event.date))).toBe(true);
-    const ends = events.map((event) => event.ACF.fin);
+    const committee = events.flatMap((event) => (event.ACF ? [event.ACF] : []));
+    const plugin = events.flatMap((event) => (event.acf ? [event.acf] : []));
+    expect(committee.length + plugin.length).toBe(events.length);
     // Today is 18/12/2026: one event ended two days ago, one ends today, one ends with a time.
-    expect(ends).toEqual(
+    expect(committee.map((fields) => fields.fin)).toEqual(
       expect.arrayContaining([
         '16/12/2026',
         '18/12/2026',
         expect.stringMatching(/^\d\d\/\d\d\/\d{4} 18:00$/),
       ]),
     );
-    expect(events.some((event) => event.ACF.debut === event.ACF.fin)).toBe(true);
+    expect(committee.some((fields) => fields.debut === fields.fin)).toBe(true);
+    // The custom-fields plugin's REST form, yesterday's end among them.
+    expect(plugin.every(({ debut, fin }) => /^\d{8}$/.test(debut) && /^\d{8}$/.test(fin))).toBe(true);
+    expect(plugin.map((fields) => fields.fin)).toContain('20261217');
+  });
+
+  it('embeds the featured media when asked, or the error that the media answers', async () => {
+    type Embedding = Post & { _embedded?: { 'wp:featuredmedia': { id?: number; code?: string }[] } };
+    const embedded = async (embed: string) => (await posts(`${LIST}&per_page=100${embed}`)) as Embedding[];
+    const withMedia = (await embedded('&_embed=wp:featuredmedia')).filter((post) => post.featured_media > 0);
+    expect(withMedia.length).toBeGreaterThan(0);
+    for (const post of withMedia) {
+      const byId = await get(`${demo.site.url}/wp-json/wp/v2/media/${post.featured_media}`);
+      expect(post._embedded?.['wp:featuredmedia'], String(post.id)).toEqual([json(byId)]);
+    }
+    const errors = withMedia.flatMap(
+      (post) => post._embedded?.['wp:featuredmedia'].map((item) => item.code) ?? [],
+    );
+    expect(errors.filter((code) => code !== undefined).sort()).toEqual([
+      'rest_forbidden',
+      'rest_post_invalid_id',
+    ]);
+    for (const [embed, embeds] of [
+      ['', false],
+      ['&_embed', true],
+      ['&_embed=1', true],
+      ['&_embed=author', false],
+    ] as const) {
+      const some = (await embedded(embed)).some((post) => post._embedded !== undefined);
+      expect(some, embed).toBe(embeds);
+    }
   });
 
   it('answers a media item with its address, and 404 for an unknown one', async () => {
@@ -212,6 +262,30 @@ describe('geocoder stub', () => {
       const town = TOWNS.find((candidate) => candidate.name === feature.properties.city);
       expect(feature.geometry.coordinates).toEqual([town?.longitude, town?.latitude]);
     }
+  });
+});
+
+describe('geocoder stub refusals', () => {
+  const search = (query: string) =>
+    get(`${demo.geocoder.url}/search?q=${encodeURIComponent(query)}&limit=5&autocomplete=0`);
+
+  it.each(['Eu', 'Y', 'Oô', '"Montval', '- Montval', '  ab  ', '« Valbrune »'])(
+    'refuses %j, too short or not starting with a letter or a digit, as the service does',
+    async (query) => {
+      const reply = await search(query);
+      expect(reply).toMatchObject({ status: 400, cors: '*' });
+      expect(json(reply)).toEqual({
+        code: 400,
+        message: 'q must contain between 3 and 200 chars and start with a number or a letter',
+      });
+    },
+  );
+
+  it('answers 429, in HTML, beyond 50 requests a second', async () => {
+    const replies = await Promise.all(Array.from({ length: 55 }, () => search('Valbrune')));
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(50);
+    const refusal = replies.find((reply) => reply.status === 429);
+    expect(refusal?.type).toMatch(/^text\/html/);
   });
 });
 
@@ -275,6 +349,19 @@ describe('fixtures', () => {
       post(3, [3], '2026-12-03T10:00:00'),
     ]);
     expect((await posts(`categories=3&${LIST}`)).map((item) => item.id)).toEqual([3, 1]);
+  });
+
+  it('a media library replaces the sample one, by id and in the lists that embed it', async () => {
+    demo.site.setFixture('/wp-json/wp/v2/media', [{ id: 5, source_url: 'https://ailleurs.example/5.jpg' }]);
+    demo.site.setFixture('/wp-json/wp/v2/posts', [{ id: 1, date: '2026-12-01T10:00:00', featured_media: 5 }]);
+    expect(json(await get(`${demo.site.url}/wp-json/wp/v2/media/5`))).toEqual({
+      id: 5,
+      source_url: 'https://ailleurs.example/5.jpg',
+    });
+    expect(await posts(`${LIST}&_embed=wp:featuredmedia`)).toMatchObject([
+      { id: 1, _embedded: { 'wp:featuredmedia': [{ id: 5, source_url: 'https://ailleurs.example/5.jpg' }] } },
+    ]);
+    expect((await get(`${demo.site.url}/wp-json/wp/v2/media/201`)).status).toBe(404);
   });
 
   it('at a path with its query win over the collection, and are served as is', async () => {

@@ -43,7 +43,8 @@ export interface DemoServer {
    * whatever the query. Bytes (a `Uint8Array`) are served as is too; `undefined` removes the
    * fixture. The Content-Type stays the path's usual one unless `contentType` is given. On the
    * API server a fixture on a dataset changes its version text; on the site a list set at
-   * "/wp-json/wp/v2/posts" replaces the whole post collection, still filtered by the query.
+   * "/wp-json/wp/v2/posts" replaces the whole post collection, still filtered by the query, and
+   * one set at "/wp-json/wp/v2/media" the media library, embedded in the lists too.
    */
   setFixture(path: string, body: unknown, contentType?: string): void;
   /** Fault mode for an exact path: a status, a delay, a dropped connection, a garbage or truncated body. */
@@ -111,7 +112,10 @@ export async function startDemoServers(
   );
   const site = new HttpDemoServer(
     siteServer,
-    siteRoutes({ posts: buildPosts(today, siteUrl), media: buildMedia(siteUrl), formations, commissions }),
+    siteRoutes(
+      { posts: buildPosts(today, siteUrl), media: buildMedia(siteUrl, today), formations, commissions },
+      siteUrl,
+    ),
   );
   const geocoder = new HttpDemoServer(geocoderServer, geocoderRoutes(TOWNS));
   const tiles = new HttpDemoServer(tilesServer, tileRoutes());

@@ -5,7 +5,9 @@ import {
   CATEGORY_EVENTS,
   CATEGORY_EQUI_HANDI,
   CATEGORY_NEWS,
+  MEDIA_SIZES,
   PHOTOS,
+  PRIVATE_MEDIA_ID,
   TAG_HIDDEN,
   type MediaJson,
   type PostJson,
@@ -22,6 +24,8 @@ const REST = '/wp-json/wp/v2';
  * path with its query, or one that is not a list, is served as is.
  */
 export const POSTS_PATH = `${REST}/posts`;
+/** The media library. A list set as fixture at this bare path replaces it, in the lists that embed media too. */
+export const MEDIA_PATH = `${REST}/media`;
 
 /**
  * WordPress writes its JSON in ASCII, every other character as a \u escape and "/" as "\/",
@@ -88,12 +92,63 @@ function frenchDate(iso: string): string {
   return year === undefined ? iso : `${day}/${month}/${year}`;
 }
 
+function restErrorBody(status: number, code: string, message: string) {
+  return { code, message, data: { status } };
+}
+
 function restError(status: number, code: string, message: string): Answer {
-  return jsonAnswer(WORDPRESS_JSON, { code, message, data: { status } }, status);
+  return jsonAnswer(WORDPRESS_JSON, restErrorBody(status, code, message), status);
+}
+
+/** What the REST API answers to a visitor for the media of `id`: the item, or an error object and its status. */
+function mediaAnswer(media: readonly unknown[], id: unknown): { status: number; body: unknown } {
+  if (id === PRIVATE_MEDIA_ID)
+    return {
+      status: 401,
+      body: restErrorBody(401, 'rest_forbidden', 'Désolé, vous n’avez pas l’autorisation de faire cela.'),
+    };
+  const item = media.find((candidate) => isObject(candidate) && candidate.id === id);
+  return item === undefined
+    ? {
+        status: 404,
+        body: restErrorBody(404, 'rest_post_invalid_id', 'Identifiant de publication non valide.'),
+      }
+    : { status: 200, body: item };
+}
+
+/**
+ * Whether `_embed` asks for the featured media: a bare `_embed` (or "1", "true") embeds every
+ * linked resource, a list of relations only those it names.
+ */
+function embedsFeaturedMedia(query: URLSearchParams): boolean {
+  const asked = query.get('_embed');
+  if (asked === null) return false;
+  return ['', '1', 'true'].includes(asked) || asked.split(',').includes('wp:featuredmedia');
+}
+
+/** A post with its links, and its featured media embedded (the item, or the error in its place) when asked. */
+function withLinks(post: unknown, media: readonly unknown[], embed: boolean, siteUrl: string): unknown {
+  if (!isObject(post)) return post;
+  const id = post.featured_media;
+  const featured = typeof id === 'number' && id > 0;
+  const links = {
+    self: [{ href: `${siteUrl}${POSTS_PATH}/${String(post.id)}` }],
+    collection: [{ href: siteUrl + POSTS_PATH }],
+    ...(featured && { 'wp:featuredmedia': [{ embeddable: true, href: `${siteUrl}${MEDIA_PATH}/${id}` }] }),
+  };
+  return {
+    ...post,
+    _links: links,
+    ...(embed && featured && { _embedded: { 'wp:featuredmedia': [mediaAnswer(media, id).body] } }),
+  };
 }
 
 /** The posts of `GET /posts` with its taxonomy filters, newest first, one page of them. */
-function postList(posts: readonly unknown[], query: URLSearchParams): Answer {
+function postList(
+  posts: readonly unknown[],
+  query: URLSearchParams,
+  linked: (post: unknown, embed: boolean) => unknown,
+): Answer {
   const perPage = Number(query.get('per_page') ?? 10);
   const page = Number(query.get('page') ?? 1);
   if (!Number.isInteger(perPage) || perPage < 1 || perPage > 100) {
@@ -122,8 +177,10 @@ function postList(posts: readonly unknown[], query: URLSearchParams): Answer {
       'Le nombre de pages demandé est plus grand que le nombre de pages disponibles.',
     );
   }
+  const embed = embedsFeaturedMedia(query);
+  const shown = sorted.slice((page - 1) * perPage, page * perPage).map((post) => linked(post, embed));
   return {
-    ...jsonAnswer(WORDPRESS_JSON, sorted.slice((page - 1) * perPage, page * perPage)),
+    ...jsonAnswer(WORDPRESS_JSON, shown),
     headers: { 'X-WP-Total': String(sorted.length), 'X-WP-TotalPages': String(pages) },
   };
 }
@@ -136,7 +193,8 @@ function postPage(post: unknown, content: SiteContent): Answer {
   const title = renderedOf(post, 'title') ?? 'Article';
   const date = textOf(post, 'date');
   const media = content.media.find((item) => isObject(post) && item.id === post.featured_media);
-  const acf = isObject(post) && isObject(post.ACF) ? post.ACF : undefined;
+  const fields = isObject(post) ? (post.ACF ?? post.acf) : undefined;
+  const acf = isObject(fields) ? fields : undefined;
   const parts = [
     date === undefined ? '' : `<p>Publié le ${frenchDate(date)}</p>`,
     media === undefined
@@ -193,31 +251,40 @@ function commissionPage(commission: CommissionJson): Answer {
   );
 }
 
+/** A picture of the library at its full size ("name.png") or in one of its copies ("name-300x169.png"). */
+function drawUpload(file: string): Buffer | undefined {
+  const [, name, width, height] = /^(.+?)(?:-(\d+)x(\d+))?\.png$/.exec(file) ?? [];
+  const photo = PHOTOS.find((candidate) => candidate.file === `${name}.png`);
+  if (photo === undefined) return undefined;
+  if (width === undefined) return drawPhoto(...photo.colours);
+  const size = Object.values(MEDIA_SIZES).find(([w, h]) => w === Number(width) && h === Number(height));
+  return size && drawPhoto(...photo.colours, ...size);
+}
+
 /**
- * The committee's WordPress site: the REST routes the app reads (posts, media, categories),
- * the pictures of its media library, and readable HTML pages for the home, the terms of use,
- * each post, each course and each commission that has one.
+ * The committee's WordPress site: the REST routes the app reads (posts, with their featured
+ * media embedded when asked, media, categories), the pictures of its media library and their
+ * copies, and readable HTML pages for the home, the terms of use, each post, each course and
+ * each commission that has one.
  */
-export function siteRoutes(content: SiteContent): Routes {
-  const photo = cached((file: string) => {
-    const found = PHOTOS.find((candidate) => candidate.file === file);
-    return found && drawPhoto(...found.colours);
-  });
+export function siteRoutes(content: SiteContent, siteUrl: string): Routes {
+  const photo = cached(drawUpload);
   return {
     json: WORDPRESS_JSON,
-    collections: [POSTS_PATH],
+    collections: [POSTS_PATH, MEDIA_PATH],
     answer(url, fixture): Answer | undefined {
       const path = url.pathname.replace(/\/+$/, '');
       const collection = fixture(POSTS_PATH)?.body;
       const posts: readonly unknown[] = Array.isArray(collection) ? collection : content.posts;
-      if (path === POSTS_PATH) return postList(posts, url.searchParams);
+      const library = fixture(MEDIA_PATH)?.body;
+      const media: readonly unknown[] = Array.isArray(library) ? library : content.media;
+      if (path === POSTS_PATH)
+        return postList(posts, url.searchParams, (post, embed) => withLinks(post, media, embed, siteUrl));
       if (path === `${REST}/categories`) return jsonAnswer(WORDPRESS_JSON, CATEGORIES);
       const mediaId = /^\/wp-json\/wp\/v2\/media\/(\d+)$/.exec(path)?.[1];
       if (mediaId !== undefined) {
-        const media = content.media.find((item) => item.id === Number(mediaId));
-        return media
-          ? jsonAnswer(WORDPRESS_JSON, media)
-          : restError(404, 'rest_post_invalid_id', 'Identifiant de publication non valide.');
+        const { status, body } = mediaAnswer(media, Number(mediaId));
+        return jsonAnswer(WORDPRESS_JSON, body, status);
       }
       if (path.startsWith('/wp-json'))
         return restError(

@@ -1,5 +1,6 @@
+import { PHOTO_HEIGHT, PHOTO_WIDTH } from '../images';
 import { slugify } from '../text';
-import { dayMonthYear, dayOffset, isoLocalDateTime } from './dates';
+import { dayMonthYear, dayOffset, isoDate, isoLocalDateTime } from './dates';
 
 /** The WordPress ids that the app relies on. */
 export const CATEGORY_NEWS = 1;
@@ -9,6 +10,11 @@ export const CATEGORY_EQUI_HANDI = 63;
 export const TAG_HIDDEN = 130;
 /** A media id that posts may name but the site answers 404 for. */
 export const MISSING_MEDIA_ID = 299;
+/**
+ * A media of the library that the REST API refuses to visitors (401 "rest_forbidden", also in
+ * place of it in the lists that embed it), as it does for a picture uploaded to a private post.
+ */
+export const PRIVATE_MEDIA_ID = 207;
 
 /** One post as the WordPress REST API sends it (the members the app reads, and a few more). */
 export interface PostJson {
@@ -24,14 +30,35 @@ export interface PostJson {
   featured_media: number;
   categories: number[];
   tags: number[];
-  /** Events only: "dd/MM/yyyy" texts, "fin" sometimes followed by a time. */
+  /**
+   * Events only, in one of the two forms that sites send: the committee's own "ACF" with
+   * "dd/MM/yyyy" texts ("fin" sometimes followed by a time), or the custom-fields plugin's
+   * "acf" with its REST form of a date, "yyyyMMdd".
+   */
   ACF?: { debut: string; fin: string };
+  acf?: { debut: string; fin: string };
 }
 
+/** One copy that the media library made of a picture. */
+export interface MediaSizeJson {
+  file: string;
+  width: number;
+  height: number;
+  mime_type: 'image/png';
+  source_url: string;
+}
+
+/** One media item as the REST API sends it (the members the app reads, and a few more). */
 export interface MediaJson {
   id: number;
+  date: string;
+  slug: string;
+  type: 'attachment';
+  link: string;
+  title: { rendered: string };
   media_type: 'image';
   mime_type: 'image/png';
+  media_details: { width: number; height: number; file: string; sizes: Record<string, MediaSizeJson> };
   source_url: string;
 }
 
@@ -42,7 +69,7 @@ export interface Photo {
   readonly colours: readonly [number, number];
 }
 
-/** The pictures of the site's media library, drawn at 800 × 450. */
+/** The pictures of the site's media library, drawn at 800 × 450 and in the copies of `MEDIA_SIZES`. */
 export const PHOTOS: readonly Photo[] = [
   { mediaId: 201, file: 'carriere-au-soleil.png', colours: [0x87ceeb, 0xc2a060] },
   { mediaId: 202, file: 'balade-en-foret.png', colours: [0xa8d8b0, 0x2f6b3a] },
@@ -50,7 +77,15 @@ export const PHOTOS: readonly Photo[] = [
   { mediaId: 204, file: 'poneys-au-pre.png', colours: [0xbfe3f5, 0x6aa84f] },
   { mediaId: 205, file: 'coucher-de-soleil.png', colours: [0xf6a5c0, 0x5b3a6b] },
   { mediaId: 206, file: 'plage-d-hiver.png', colours: [0xd9e2ec, 0xe8d9b0] },
+  { mediaId: PRIVATE_MEDIA_ID, file: 'reunion-du-bureau.png', colours: [0xcfd8dc, 0x8d6e63] },
 ];
+
+/** The copies that WordPress makes by default of a picture that large: a square thumbnail, and two of its shape. */
+export const MEDIA_SIZES: Readonly<Record<string, readonly [number, number]>> = {
+  thumbnail: [150, 150],
+  medium: [300, 169],
+  medium_large: [768, 432],
+};
 
 interface NewsSample {
   title: string;
@@ -127,7 +162,13 @@ const NEWS: readonly NewsSample[] = [
     categories: [CATEGORY_NEWS],
     media: 205,
   },
-  { title: 'Retour sur la fête du cheval', daysAgo: 31, categories: [CATEGORY_NEWS], media: 206 },
+  // Its picture is private; it is just too old for the general list, which still sends it.
+  {
+    title: 'Retour sur la fête du cheval',
+    daysAgo: 31,
+    categories: [CATEGORY_NEWS],
+    media: PRIVATE_MEDIA_ID,
+  },
   {
     title: 'Sport adapté : un partenariat signé',
     daysAgo: 35,
@@ -167,17 +208,26 @@ interface EventSample {
   finTime?: string;
   publishedDaysAgo: number;
   media: number;
+  /** Sent with the custom-fields plugin's "acf" and "yyyyMMdd" dates rather than the committee's "ACF". */
+  pluginFields?: boolean;
 }
 
 const EVENTS: readonly EventSample[] = [
   { title: 'Concours de CSO amateur de Valbrune', debut: -5, fin: -2, publishedDaysAgo: 20, media: 201 },
-  { title: 'Randonnée des Crêtes', debut: -4, fin: -1, publishedDaysAgo: 18, media: 0 },
+  { title: 'Randonnée des Crêtes', debut: -4, fin: -1, publishedDaysAgo: 18, media: 0, pluginFields: true },
   { title: 'Championnat d&#8217;Ostral de dressage', debut: -2, fin: 3, publishedDaysAgo: 25, media: 203 },
   { title: 'Salon du cheval &amp; de l&#8217;attelage', debut: -3, fin: 0, publishedDaysAgo: 15, media: 204 },
   { title: 'Journée équi-handi à Montval', debut: 7, fin: 7, publishedDaysAgo: 3, media: 205 },
   // Two events starting the same day: the newer post comes first.
   { title: 'Finale régionale de pony-games', debut: 14, fin: 16, publishedDaysAgo: 8, media: 0 },
-  { title: 'Raid d&#8217;endurance de Ventabre', debut: 14, fin: 15, publishedDaysAgo: 12, media: 206 },
+  {
+    title: 'Raid d&#8217;endurance de Ventabre',
+    debut: 14,
+    fin: 15,
+    publishedDaysAgo: 12,
+    media: 206,
+    pluginFields: true,
+  },
   {
     title: 'Nuit du spectacle équestre',
     debut: 30,
@@ -186,7 +236,14 @@ const EVENTS: readonly EventSample[] = [
     publishedDaysAgo: 1,
     media: 202,
   },
-  { title: 'Stage TREC &amp; orientation', debut: 45, fin: 47, publishedDaysAgo: 6, media: 0 },
+  {
+    title: 'Stage TREC &amp; orientation',
+    debut: 45,
+    fin: 47,
+    publishedDaysAgo: 6,
+    media: 0,
+    pluginFields: true,
+  },
   { title: 'Fête régionale du cheval', debut: 60, fin: 62, publishedDaysAgo: 2, media: 201 },
 ];
 
@@ -233,8 +290,16 @@ export function buildPosts(today: Date, siteUrl: string): PostJson[] {
     }),
   );
   const events = EVENTS.map((sample, index) => {
-    const debut = dayMonthYear(dayOffset(today, sample.debut));
-    const fin = dayMonthYear(dayOffset(today, sample.fin));
+    const debut = dayOffset(today, sample.debut);
+    const fin = dayOffset(today, sample.fin);
+    const fields = sample.pluginFields
+      ? { acf: { debut: pluginDate(debut), fin: pluginDate(fin) } }
+      : {
+          ACF: {
+            debut: dayMonthYear(debut),
+            fin: sample.finTime === undefined ? dayMonthYear(fin) : `${dayMonthYear(fin)} ${sample.finTime}`,
+          },
+        };
     return {
       ...post(
         2001 + index,
@@ -243,25 +308,61 @@ export function buildPosts(today: Date, siteUrl: string): PostJson[] {
         {
           title: { rendered: sample.title },
           content: {
-            rendered: `<p>Du ${debut} au ${fin}.</p><p>Programme et inscriptions auprès des organisateurs.</p>`,
+            rendered: `<p>Du ${dayMonthYear(debut)} au ${dayMonthYear(fin)}.</p><p>Programme et inscriptions auprès des organisateurs.</p>`,
           },
           featured_media: sample.media,
           categories: [CATEGORY_EVENTS],
           tags: [TAG_HIDDEN],
         },
       ),
-      ACF: { debut, fin: sample.finTime === undefined ? fin : `${fin} ${sample.finTime}` },
+      ...fields,
     };
   });
   return [...news, ...events].sort((first, second) => second.date.localeCompare(first.date));
 }
 
-/** The media items of the site's library, their pictures under "/wp-content/uploads/". */
-export function buildMedia(siteUrl: string): MediaJson[] {
-  return PHOTOS.map((photo) => ({
-    id: photo.mediaId,
-    media_type: 'image',
-    mime_type: 'image/png',
-    source_url: `${siteUrl}/wp-content/uploads/${photo.file}`,
-  }));
+/** "yyyyMMdd", the custom-fields plugin's REST form of a date. */
+const pluginDate = (date: Date) => isoDate(date).replaceAll('-', '');
+
+/** The media items of the site's library, their pictures and copies under "/wp-content/uploads/". */
+export function buildMedia(siteUrl: string, today: Date): MediaJson[] {
+  const uploads = `${siteUrl}/wp-content/uploads/`;
+  return PHOTOS.map(({ mediaId, file }) => {
+    const slug = file.replace(/\.png$/, '');
+    const sizes = Object.fromEntries(
+      Object.entries(MEDIA_SIZES).map(([name, [width, height]]) => {
+        const copy = `${slug}-${width}x${height}.png`;
+        return [
+          name,
+          { file: copy, width, height, mime_type: 'image/png' as const, source_url: uploads + copy },
+        ];
+      }),
+    );
+    return {
+      id: mediaId,
+      date: isoLocalDateTime(published(today, 120)),
+      slug,
+      type: 'attachment',
+      link: `${siteUrl}/${slug}/`,
+      title: { rendered: slug },
+      media_type: 'image',
+      mime_type: 'image/png',
+      media_details: {
+        width: PHOTO_WIDTH,
+        height: PHOTO_HEIGHT,
+        file: file,
+        sizes: {
+          ...sizes,
+          full: {
+            file,
+            width: PHOTO_WIDTH,
+            height: PHOTO_HEIGHT,
+            mime_type: 'image/png',
+            source_url: uploads + file,
+          },
+        },
+      },
+      source_url: uploads + file,
+    };
+  });
 }
