@@ -504,12 +504,14 @@ test.describe('a first start', () => {
 });
 
 const GEOCODER = 'http://127.0.0.1:4593';
+const GEOCODER_UNAVAILABLE = "Le service d'adresses ne répond pas. Vérifiez votre connexion.";
+const ADDRESS_TOO_SHORT = 'Saisissez au moins 3 caractères.';
 const POSTS = '/wp-json/wp/v2/posts';
 
-const NEWS_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
+const SITE_UNREACHABLE = 'Le site du comité ne répond pas. Vérifiez votre connexion.';
 
 test.describe('WordPress site faults', () => {
-  const failing = { news: NEWS_FAILURE, events: 'Aucun résultat' };
+  const failing = { news: SITE_UNREACHABLE, events: SITE_UNREACHABLE };
   const faults: {
     fault: string;
     apply: (page: Page, demo: DemoServers) => Promise<void> | void;
@@ -589,17 +591,87 @@ test.describe('position faults', () => {
     await expect(visible(page).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
   });
 
-  test('the geocoder cannot be reached: the address dialog, and nothing opens', async ({ page, openApp }) => {
-    await page.route(`${GEOCODER}/**`, (route) => route.abort('connectionrefused'));
+  const GEOCODER_CASES: {
+    geocoder: string;
+    address: string;
+    apply?: (page: Page, demo: DemoServers) => Promise<void> | void;
+    says: string;
+    asked: boolean;
+  }[] = [
+    {
+      geocoder: 'cannot be reached',
+      address: 'Roquemiel',
+      apply: (page) => page.route(`${GEOCODER}/**`, (route) => route.abort('connectionrefused')),
+      says: GEOCODER_UNAVAILABLE,
+      asked: true,
+    },
+    {
+      geocoder: 'answers too many requests (429)',
+      address: 'Roquemiel',
+      apply: (_, demo) => demo.geocoder.setFault('/search', { status: 429 }),
+      says: GEOCODER_UNAVAILABLE,
+      asked: true,
+    },
+    {
+      geocoder: 'fails (503)',
+      address: 'Roquemiel',
+      apply: (_, demo) => demo.geocoder.setFault('/search', { status: 503 }),
+      says: GEOCODER_UNAVAILABLE,
+      asked: true,
+    },
+    { geocoder: 'would refuse a town of two letters', address: 'Eu', says: ADDRESS_TOO_SHORT, asked: false },
+    {
+      geocoder: 'would refuse two letters after a dash',
+      address: '- Oô',
+      says: ADDRESS_TOO_SHORT,
+      asked: false,
+    },
+    {
+      geocoder: 'knows no such place',
+      address: '"Nulle Part',
+      says: 'Nous ne parvenons pas à déterminer la localisation de ""Nulle Part".',
+      asked: true,
+    },
+  ];
+  for (const { geocoder, address, apply, says, asked } of GEOCODER_CASES) {
+    test(`a geocoder that ${geocoder}: "${address}" says so, and nothing opens`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await apply?.(page, demo);
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().startsWith(GEOCODER)) sent.push(request.url());
+      });
+      await openApp();
+      await visible(page).getByText('Rechercher un club', { exact: true }).click();
+      await page.getByRole('textbox', { name: 'Adresse' }).fill(address);
+      await visible(page)
+        .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+        .click();
+      await expect(dialog(page)).toContainText('Oups !');
+      await expect(dialog(page)).toContainText(says);
+      await dialog(page).getByRole('button', { name: 'OK' }).click();
+      await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+      await expect(page.getByRole('textbox', { name: 'Adresse' })).toHaveValue(address);
+      expect(sent.length > 0).toBe(asked);
+    });
+  }
+
+  test('an address typed after a quote is asked without it, and its results open', async ({
+    page,
+    demo,
+    context,
+    openApp,
+  }) => {
+    await givePosition(context, OSTRALES);
     await openApp();
     await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+    await page.getByRole('textbox', { name: 'Adresse' }).fill('« Roquemiel');
     await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-    await expect(dialog(page)).toContainText(
-      'Nous ne parvenons pas à déterminer la localisation de "Roquemiel".',
-    );
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
+    await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
+    expect(demo.geocoder.requests).toEqual(['/search?q=Roquemiel&limit=5&autocomplete=0']);
   });
 
   const SEARCHES: {
@@ -670,7 +742,7 @@ test.describe('servers that accept a request and never answer', () => {
       server: 'site',
       path: POSTS,
       open: (page) => page.locator('ion-card').filter({ hasText: 'Actualités' }).click(),
-      failure: (page) => visible(page).getByText(NEWS_FAILURE, { exact: true }),
+      failure: (page) => visible(page).getByText(SITE_UNREACHABLE, { exact: true }),
     },
     {
       server: 'geocoder',
@@ -682,10 +754,7 @@ test.describe('servers that accept a request and never answer', () => {
           .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
           .click();
       },
-      failure: (page) =>
-        page
-          .getByRole('alertdialog')
-          .getByText('Nous ne parvenons pas à déterminer la localisation de "Roquemiel".'),
+      failure: (page) => page.getByRole('alertdialog').getByText(GEOCODER_UNAVAILABLE),
     },
   ];
   for (const { server, path, open, failure } of cases) {

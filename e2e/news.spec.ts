@@ -2,6 +2,7 @@ import { addDays, format, subDays } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
 import type { DemoServers } from '../demo/servers';
+import { sitePost, visible } from './helpers';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const NEWS_CATEGORY = 1;
@@ -17,6 +18,7 @@ interface PostOptions {
   readonly categories?: number[];
   readonly tags?: number[];
   readonly acf?: { debut: string; fin: string };
+  readonly media?: number;
 }
 
 /** A post as the site sends it; its page lives at `/<slug>/` on the demo site. */
@@ -32,7 +34,7 @@ function post(demo: DemoServers, id: number, title: string, slug: string, option
     link: `${demo.site.url}/${slug}/`,
     title: { rendered: title },
     content: { rendered: `<p>${title}</p>` },
-    featured_media: 0,
+    featured_media: options.media ?? 0,
     categories: options.categories ?? [NEWS_CATEGORY],
     tags: options.tags ?? [],
     ...(options.acf === undefined ? {} : { ACF: options.acf }),
@@ -114,29 +116,16 @@ test('the events list shows running and coming events with their dates, and open
   await expect.poll(() => demo.site.requests).toContain('/concours-ete/');
 });
 
+const SITE_UNREACHABLE = 'Le site du comité ne répond pas. Vérifiez votre connexion.';
+
 const SECTIONS = [
-  {
-    card: 'Actualités',
-    title: () => 'Actualités',
-    empty: 'Aucune actualité actuellement',
-    failure: 'Une erreur est survenue lors de la récupération des actualités',
-  },
-  {
-    card: 'Événements',
-    title: eventsTitle,
-    empty: 'Aucun événement actuellement',
-    failure: 'Aucun résultat',
-  },
-  {
-    card: 'Cheval et diversité',
-    title: () => 'Cheval et diversité',
-    empty: 'Aucune actualité actuellement',
-    failure: 'Une erreur est survenue lors de la récupération des actualités',
-  },
+  { card: 'Actualités', title: () => 'Actualités', empty: 'Aucune actualité actuellement' },
+  { card: 'Événements', title: eventsTitle, empty: 'Aucun événement actuellement' },
+  { card: 'Cheval et diversité', title: () => 'Cheval et diversité', empty: 'Aucune actualité actuellement' },
 ];
 
-for (const { card, title, empty, failure } of SECTIONS) {
-  test(`${card}: an empty site and a failing one show their texts`, async ({
+for (const { card, title, empty } of SECTIONS) {
+  test(`${card}: an empty site says so; a failing one says the site does not answer, until "Réessayer" reads it`, async ({
     page,
     demo,
     style,
@@ -150,12 +139,92 @@ for (const { card, title, empty, failure } of SECTIONS) {
     demo.site.setFault(POSTS, { status: 500 });
     await openApp();
     await openSection(page, card, title(style));
-    await expect(page.getByText(failure, { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(SITE_UNREACHABLE, { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(empty)).toHaveCount(0);
     if (card === 'Cheval et diversité') {
       await expect(page.getByRole('button', { name: 'Je cherche une structure' })).toBeEnabled();
     }
+
+    demo.site.setFault(POSTS, undefined);
+    demo.site.setFixture(POSTS, [sitePost(1, 'De retour en ligne', { categories: [1, 3, 63] })]);
+    const asked = demo.site.requests.length;
+    await visible(page).getByRole('button', { name: 'Réessayer' }).click();
+    await expect(visible(page).getByText('De retour en ligne', { exact: true })).toBeVisible();
+    await expect(visible(page).getByText(SITE_UNREACHABLE)).toHaveCount(0);
+    expect(demo.site.requests.slice(asked).filter((path) => path.startsWith(POSTS))).toHaveLength(1);
   });
 }
+
+test('the events list reads the custom fields as the plugin sends them, and names in the log the post it leaves out', async ({
+  page,
+  demo,
+  style,
+  openApp,
+}) => {
+  const compact = (date: Date) => format(date, 'yyyyMMdd');
+  const event = (id: number, title: string, acf: unknown) => ({
+    ...post(demo, id, title, `evenement-${id}`, { categories: [EVENTS_CATEGORY], tags: [HIDDEN_TAG] }),
+    acf,
+  });
+  demo.site.setFixture(POSTS, [
+    event(31, 'Concours du plugin', { debut: compact(addDays(today, 2)), fin: compact(addDays(today, 4)) }),
+    event(32, 'Sans dates', []),
+  ]);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openApp();
+  await openSection(page, 'Événements', eventsTitle(style));
+  const entry = visible(page).locator('.evenement').filter({ hasText: 'Concours du plugin' });
+  await expect(entry).toContainText(`${shown(addDays(today, 2))} au ${shown(addDays(today, 4))}`);
+  await expect(visible(page).getByText('Sans dates')).toHaveCount(0);
+  expect(warnings.filter((line) => line.includes('32'))).toEqual([
+    "[WARNING] EvenementService: L'événement 32 est ignoré : ses champs personnalisés sont vides",
+  ]);
+});
+
+test('thirty news whose pictures the list embeds cost one request, and each picture loads the copy its width needs', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  const upload = (copy: string) => `${demo.site.url}/wp-content/uploads/carriere-au-soleil.png?${copy}`;
+  const size = (width: number, height: number) => ({ width, height, source_url: upload(`${width}`) });
+  demo.site.setFixture('/wp-json/wp/v2/media', [
+    {
+      id: 501,
+      source_url: upload('full'),
+      media_details: {
+        width: 4000,
+        height: 2250,
+        sizes: {
+          thumbnail: size(150, 150),
+          medium_large: size(768, 432),
+          a: size(1100, 619),
+          b: size(1536, 864),
+        },
+      },
+    },
+  ]);
+  demo.site.setFixture(
+    POSTS,
+    Array.from({ length: 30 }, (_, index) =>
+      post(demo, index + 1, `Nouvelle ${index + 1}`, `n-${index + 1}`, { media: 501 }),
+    ),
+  );
+  await openApp();
+  await openSection(page, 'Actualités', 'Actualités');
+  const pictures = visible(page).locator('.actualite-item__picture + .actualite-item__picture');
+  await expect(pictures).toHaveCount(30);
+  expect(demo.site.requests.filter((path) => path.startsWith('/wp-json/'))).toEqual([
+    `${POSTS}?tags_exclude=130&orderby=date&order=desc&per_page=30&_embed=wp:featuredmedia`,
+  ]);
+  // The list's width on this phone's screen, in device pixels.
+  const needed = await page.evaluate(() => Math.ceil(innerWidth * devicePixelRatio));
+  const expected = [1100, 1536].find((width) => width >= needed) ?? 'full';
+  await expect(pictures.first()).toHaveAttribute('src', upload(String(expected)));
+});
 
 test('the equi-handi page offers the search and shows the equi-handi news', async ({
   page,

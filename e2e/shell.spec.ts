@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls, visible } from './helpers';
+import { recordOpenedUrls, sitePost, visible } from './helpers';
 import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
@@ -379,6 +379,45 @@ test.describe('web view', () => {
     await expect(pageTitle(page, 'Actualités')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
+
+  for (const { fault, cut, mend } of [
+    {
+      fault: 'the site does not answer',
+      cut: (page: Page) => page.route(`${SITE}/post-1/`, (route) => route.abort('connectionrefused')),
+      mend: (page: Page) => page.unroute(`${SITE}/post-1/`),
+    },
+    {
+      fault: 'the device is offline',
+      cut: (page: Page) => page.context().setOffline(true),
+      mend: (page: Page) => page.context().setOffline(false),
+    },
+  ]) {
+    test(`when ${fault}, the view says the page could not be loaded, in French, and "Réessayer" loads it`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      demo.site.setFixture('/wp-json/wp/v2/posts', [sitePost(1, NEWS, { categories: [1] })]);
+      await openApp();
+      // A first opening while online fetches the page's code, which an installed app keeps.
+      await openNews(page);
+      await page.goBack();
+      await expect(pageTitle(page, 'Actualités')).toBeVisible();
+      await cut(page);
+      await page.getByRole('button', { name: new RegExp(`^${NEWS}`) }).click();
+      await expect(pageTitle(page, NEWS)).toBeVisible();
+      await expect(
+        visible(page).getByText("Cette page n'a pas pu être chargée.", { exact: true }),
+      ).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+
+      await mend(page);
+      await visible(page).getByRole('button', { name: 'Réessayer' }).click();
+      const frame = page.frameLocator(`iframe[title="${NEWS}"]`);
+      await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
+      await expect(visible(page).getByText("Cette page n'a pas pu être chargée.")).toHaveCount(0);
+    });
+  }
 
   test('an address that is not a web page leaves the view empty', async ({ page, demo, openApp }) => {
     const post = {
