@@ -212,8 +212,15 @@ export async function sixthCardTime(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Presses the button named `name`: ms from the press to the frame after `selector` showed. */
-export async function pressUntilPainted(page: Page, name: string, selector: string): Promise<number> {
+/**
+ * Presses the button named `name` (exactly, when a text): ms from the press to the frame after
+ * `selector` showed.
+ */
+export async function pressUntilPainted(
+  page: Page,
+  name: string | RegExp,
+  selector: string,
+): Promise<number> {
   await page.evaluate(() => {
     const target = window as unknown as { pressedAt?: number };
     target.pressedAt = undefined;
