@@ -2,14 +2,11 @@ import type { Actualite } from '../../model/Actualite';
 import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { ActualiteItem } from './ActualiteItem';
 import type { Logger } from '../../platform/logger';
-import { PendingContent, RetryableFailure } from './PendingContent';
+import { PendingContent, RetryableFailure, SITE_UNREACHABLE } from './PendingContent';
 import type { Pending } from './usePending';
 
 /** Logged when the news cannot be fetched. */
 const ACTUALITES_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
-
-/** Shown when the news or the events cannot be fetched: nothing says the site has none. */
-export const SITE_UNREACHABLE = 'Le site du comité ne répond pas. Vérifiez votre connexion.';
 
 /**
  * A pending news list: spinner, the failure and "Réessayer", "no news" or one picture item per

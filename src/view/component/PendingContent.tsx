@@ -73,6 +73,9 @@ function NotDownloaded({ retry }: { readonly retry: (() => void) | undefined }) 
   );
 }
 
+/** Shown when the site's news or events cannot be fetched: nothing says that the site has none. */
+export const SITE_UNREACHABLE = 'Le site du comité ne répond pas. Vérifiez votre connexion.';
+
 /** What could not be had from the network, in the middle, and a way to try again. */
 export function RetryableFailure({
   message,
