@@ -60,8 +60,9 @@ export class WPService {
   async getMedia(id: number): Promise<Picture | undefined> {
     if (!(id > 0)) return undefined;
     const media = await this.getJson(`/media/${id}`);
-    const sourceUrl = isObject(media) ? media['source_url'] : undefined;
-    if (sourceUrl === undefined || sourceUrl === null || !isObject(media)) return undefined;
+    if (!isObject(media)) return undefined;
+    const sourceUrl = media['source_url'];
+    if (sourceUrl === undefined || sourceUrl === null) return undefined;
     if (typeof sourceUrl !== 'string')
       throw new TypeError(`"source_url" is not a text: ${JSON.stringify(sourceUrl)}`);
     return pictureOf(media, sourceUrl);

@@ -74,10 +74,10 @@ export function parseIsoDate(text: string): Date {
 // The forms in which sites write an event's days: the committee's own "dd/MM/yyyy" (one or two
 // digits for the day and the month), and the custom-fields plugin's "yyyyMMdd" (its REST form
 // of a date) and "yyyy-MM-dd" (its form of a date and time). What follows the date is ignored.
-const EVENT_DATE_FORMS: readonly [RegExp, (match: RegExpExecArray) => [string, string, string]][] = [
-  [/^(\d{1,2})\/(\d{1,2})\/(\d{4})/, ([, day, month, year]) => [year!, month!, day!]],
-  [/^(\d{4})(\d{2})(\d{2})(?!\d)/, ([, year, month, day]) => [year!, month!, day!]],
-  [/^(\d{4})-(\d{2})-(\d{2})(?!\d)/, ([, year, month, day]) => [year!, month!, day!]],
+const EVENT_DATE_FORMS: readonly RegExp[] = [
+  /^(?<day>\d{1,2})\/(?<month>\d{1,2})\/(?<year>\d{4})/,
+  /^(?<year>\d{4})(?<month>\d{2})(?<day>\d{2})(?!\d)/,
+  /^(?<year>\d{4})-(?<month>\d{2})-(?<day>\d{2})(?!\d)/,
 ];
 
 /**
@@ -86,10 +86,10 @@ const EVENT_DATE_FORMS: readonly [RegExp, (match: RegExpExecArray) => [string, s
  * none of these forms, or a day that the calendar does not have, is a `FormatError`.
  */
 export function parseEventDate(text: string): Date {
-  for (const [form, parts] of EVENT_DATE_FORMS) {
-    const match = form.exec(text);
-    if (match === null) continue;
-    const [year, month, day] = parts(match).map(Number) as [number, number, number];
+  for (const form of EVENT_DATE_FORMS) {
+    const parts = form.exec(text)?.groups;
+    if (parts === undefined) continue;
+    const [year, month, day] = [parts.year, parts.month, parts.day].map(Number) as [number, number, number];
     const date = new Date(year, month - 1, day);
     // Date rolls 31/02 over into March: such a day is not a date.
     if (date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day) return date;
