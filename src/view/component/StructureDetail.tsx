@@ -8,12 +8,12 @@ import { Label } from '../../model/Label';
 import type { RidingStable } from '../../model/RidingStable';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
-import { distanceText } from '../../service/format';
+import { distanceText, townLine } from '../../service/format';
 import { launchURL } from '../../service/launchURL';
 import { callLink, webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
-import { townLine, type ListedStructure } from './StructureList';
+import type { ListedStructure } from './StructureList';
 import './StructureDetail.css';
 
 const LIGHT_BLUE = '#03A9F4';

@@ -6,12 +6,10 @@ import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { mapTilesUrl } from '../../../config';
 import type { Position } from '../../../model/Position';
-import { distanceText } from '../../../service/format';
+import { countText, distanceText, townLine } from '../../../service/format';
 import { launchURL } from '../../../service/launchURL';
-import { townLine } from '../StructureList';
 import {
   clusterName,
-  countText,
   firstViewPoints,
   markerName,
   placeResults,

@@ -1,4 +1,5 @@
 import type { Position } from '../../../model/Position';
+import { countText } from '../../../service/format';
 import type { ListedStructure } from '../StructureList';
 
 /** What the map shows of a structure: what a list entry shows, and where it is. */
@@ -66,11 +67,6 @@ export function firstViewPoints(
   }
   return [reference, ...nearestFew.map(({ point }) => point)];
 }
-
-const COUNT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
-
-/** A count as the map writes it: "10 000". */
-export const countText = (count: number) => COUNT.format(count);
 
 /** The accessible name of a cluster of `count` results. */
 export const clusterName = (count: number) => `${countText(count)} centres`;
