@@ -2,10 +2,11 @@ import type { Position } from '../../../model/Position';
 import { countText } from '../../../service/format';
 import type { ListedStructure } from '../StructureList';
 
-/** What the map shows of a structure: what a list entry shows, and where it is. */
+/** What the map shows of a structure: what a list entry shows, where it is, and its phone. */
 export interface MapStructure extends ListedStructure {
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
+  readonly telephone: string | undefined;
 }
 
 /** A result that has a place on the map. */
