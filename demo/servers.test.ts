@@ -215,6 +215,49 @@ describe('geocoder stub', () => {
   });
 });
 
+describe('geocoder stub, completion', () => {
+  const complete = async (text: string, type = 'StreetAddress,PositionOfInterest') => {
+    const reply = await get(
+      `${demo.geocoder.url}/completion?text=${encodeURIComponent(text)}&type=${type}&maximumResponses=5`,
+    );
+    return {
+      status: reply.status,
+      body: json(reply) as { status: string; results?: { fulltext: string }[] },
+    };
+  };
+
+  it.each<[string, string[]]>([
+    ['Roq', ['Roquemiel, 98140']],
+    ['mont', ['Montval, 98110', 'Montval-sur-Ostre, 98115']],
+    ['montval sur', ['Montval-sur-Ostre, 98115']],
+    [
+      '981',
+      [
+        'Valbrune, 98100',
+        'Montval, 98110',
+        'Montval-sur-Ostre, 98115',
+        'Saint-Ybert, 98120',
+        'Saint-Ybert-des-Cades, 98125',
+      ],
+    ],
+    ['12 chemin des Oliviers, Estéreau', ['12 chemin des oliviers, 98240 Estéreau']],
+    ['val', ['Valbrune, 98100']],
+    ['Paris', []],
+  ])('%s → %j', async (text, fulltexts) => {
+    const { status, body } = await complete(text);
+    expect(status).toBe(200);
+    expect(body.status).toBe('OK');
+    expect(body.results?.map((result) => result.fulltext)).toEqual(fulltexts);
+  });
+
+  it('asks for the types it is given, and at least three characters', async () => {
+    expect((await complete('12 chemin des Oliviers, Estéreau', 'PositionOfInterest')).body.results).toEqual(
+      [],
+    );
+    expect((await complete('Ro')).status).toBe(400);
+  });
+});
+
 describe('tile server', () => {
   it('draws each tile of the map as a 256 × 256 picture of its own', async () => {
     const tile = (z: number, x: number, y: number) => get(`${demo.tiles.url}/tiles/${z}/${x}/${y}.png`);

@@ -593,7 +593,7 @@ test.describe('position faults', () => {
     await page.route(`${GEOCODER}/**`, (route) => route.abort('connectionrefused'));
     await openApp();
     await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
     await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
     await expect(dialog(page)).toContainText(
       'Nous ne parvenons pas à déterminer la localisation de "Roquemiel".',
@@ -640,7 +640,7 @@ test.describe('position faults', () => {
         for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 2_000 });
         await openApp();
         await open(page);
-        await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
+        await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
         const pages = page.locator('ion-nav > .ion-page');
         const below = (await pages.count()) - 1;
         const answered = page.waitForResponse((response) =>
@@ -677,7 +677,7 @@ test.describe('servers that accept a request and never answer', () => {
       path: '/search',
       open: async (page) => {
         await visible(page).getByText('Rechercher un club', { exact: true }).click();
-        await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+        await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
         await visible(page)
           .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
           .click();
