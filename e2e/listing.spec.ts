@@ -71,7 +71,7 @@ test('nearest stable first, then its detail, its links and a call', async ({
   await expect(page.getByText('Balade', { exact: true })).toBeVisible();
   await expect(page.getByText('BPJEPS', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'www.pins.example' }).click();
-  await page.getByRole('button', { name: "Voir l'adresse sur la carte" }).click();
+  await page.getByRole('button', { name: 'Voir 3 chemin des Pins sur la carte' }).click();
   const mapLink = `https://www.openstreetmap.org/#map=17/${HARAS.localisation.latitude}/5.4`;
   await expect.poll(openedLinks).toEqual(['https://www.pins.example', mapLink]);
 

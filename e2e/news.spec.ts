@@ -106,7 +106,7 @@ test('the events list shows running and coming events with their dates, and open
   await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);
   await expect(entries.nth(1)).toContainText('Journée portes ouvertes');
   await expect(entries.nth(1)).toContainText(shown(addDays(today, 10)));
-  await expect(entries.nth(1)).not.toContainText(' au ');
+  await expect(entries.nth(1).locator('.evenement__dates')).not.toContainText(' au ');
 
   if (style === 'ios') await entries.first().getByRole('button', { name: 'Consulter' }).click();
   else await entries.first().click();
