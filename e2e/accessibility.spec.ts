@@ -333,6 +333,16 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'guided search', reach: openWizard },
   {
+    name: 'guided search, address suggestions',
+    reach: async (page) => {
+      await openWizard(page);
+      const field = visible(page).getByRole('combobox', { name: 'Adresse' });
+      await field.pressSequentially('Mont');
+      await expect(visible(page).getByRole('option')).toHaveCount(2);
+      await field.press('ArrowDown');
+    },
+  },
+  {
     name: 'guided search, unknown address',
     reach: async (page) => {
       await openWizard(page);

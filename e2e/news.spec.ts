@@ -100,7 +100,7 @@ test('the events list shows running and coming events with their dates, and open
   await openApp();
   await openSection(page, 'Événements', eventsTitle(style));
 
-  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > ion-item');
+  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > [role="listitem"]');
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText('Concours d’été & fête');
   await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { Evenement } from '../../model/Evenement';
 import { decodeTitle } from '../../service/html';
@@ -8,12 +8,15 @@ import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 import './EventsPage.css';
 
-/** The row, which opens the event's page, then its calendar button and the divider. */
+/**
+ * An entry of the list: the row, which opens the event's page, then its calendar button, which
+ * is no part of the row, and the divider.
+ */
 function EvenementRow({ evenement }: { readonly evenement: Evenement }) {
   const routes = useRoutes();
   const nom = decodeTitle(evenement.nom);
   return (
-    <>
+    <div role="listitem" className="evenement-row">
       <IonItem
         button
         detail={false}
@@ -32,7 +35,7 @@ function EvenementRow({ evenement }: { readonly evenement: Evenement }) {
       <div className="evenement__actions">
         <CalendarButton look="md" evenement={evenement} />
       </div>
-    </>
+    </div>
   );
 }
 
@@ -42,11 +45,11 @@ export function EventsPage() {
     <Page title={'Événements'} withMenu>
       <EvenementsContent>
         {(items) => (
-          <IonList className="evenements">
+          <div className="evenements" role="list">
             {items.map((evenement, index) => (
               <EvenementRow key={`${index}:${evenement.link}`} evenement={evenement} />
             ))}
-          </IonList>
+          </div>
         )}
       </EvenementsContent>
     </Page>
