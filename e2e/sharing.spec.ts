@@ -3,18 +3,7 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  north,
-  OSTRALES,
-  SITE,
-  serveDataset,
-  shown,
-  sitePost,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { card, north, OSTRALES, SITE, shown, startWithDatasets, sitePost, visible } from './helpers';
 
 const STABLE = {
   nom: 'Haras des Pins',
@@ -34,14 +23,7 @@ const HANDI = {
 /** What the shares of the page gave the browser's share sheet, when the test gives it one. */
 const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
 
-test.beforeEach(async ({ page, context, demo, openApp }) => {
-  serveDataset(demo, '/structures', [STABLE]);
-  serveDataset(demo, '/structures/handi', [HANDI]);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-});
+test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, [STABLE], [HANDI]));
 
 test("the share button hands the browser's share sheet the name, town, phone and the point on the map", async ({
   page,

@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  north,
-  OSTRALES,
-  ROQUEMIEL,
-  serveDataset,
-  shown,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { card, north, OSTRALES, ROQUEMIEL, shown, startWithDatasets, visible } from './helpers';
 
 const MONTVAL_SUR_OSTRE = { latitude: 43.90561, longitude: 4.71292 };
 
@@ -28,14 +18,7 @@ const searches = (demo: { geocoder: { requests: string[] } }) =>
   demo.geocoder.requests.filter((path) => path.startsWith('/search?'));
 const names = (page: Page) => visible(page).locator('.ios-entry__name, .md-entry__title');
 
-test.beforeEach(async ({ page, context, demo, openApp }) => {
-  serveDataset(demo, '/structures', ALL);
-  serveDataset(demo, '/structures/handi', ALL);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-});
+test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, ALL, ALL));
 
 test('the guided search asks once per pause from the third character, and a place chosen by keyboard is searched from its point', async ({
   page,
@@ -45,8 +28,10 @@ test('the guided search asks once per pause from the third character, and a plac
   await shown(page, 'Recherche');
   await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
 
-  // The clock runs only when the test says so: the pauses in typing are measured exactly.
-  await page.clock.install();
+  // The clock stands still but when the test moves it: the pauses in typing are measured exactly.
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1_000);
   await field(page).pressSequentially('Ro');
   await page.clock.runFor(1_000);
   expect(completions(demo)).toEqual([]);
