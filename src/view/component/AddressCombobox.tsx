@@ -31,6 +31,7 @@ export function AddressCombobox({ look, address, field }: AddressComboboxProps) 
   const [suggestions, setSuggestions] = useState<readonly AddressSuggestion[]>([]);
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(-1);
+  const wrapper = useRef<HTMLDivElement>(null);
   const [suggester] = useState(
     () =>
       new AddressSuggestions((found) => {
@@ -41,10 +42,11 @@ export function AddressCombobox({ look, address, field }: AddressComboboxProps) 
   );
   useEffect(() => () => suggester.stop(), [suggester]);
 
-  const wrapper = useRef<HTMLDivElement>(null);
   const listId = useId();
   const optionId = (index: number) => `${listId}-${index}`;
-  const expanded = open && suggestions.length > 0;
+  // Places that come once the user has left the field show when the user comes back to it.
+  const [focused, setFocused] = useState(false);
+  const expanded = open && focused && suggestions.length > 0;
   const activeId = expanded && active >= 0 ? optionId(active) : undefined;
   useComboboxInput(wrapper, { listId, expanded, activeId });
 
@@ -97,8 +99,11 @@ export function AddressCombobox({ look, address, field }: AddressComboboxProps) 
       ref={wrapper}
       className={`address-combobox address-combobox--${look}`}
       onKeyDown={onKeyDown}
+      onFocus={() => setFocused(true)}
       onBlur={(event) => {
-        if (!wrapper.current?.contains(event.relatedTarget)) close();
+        if (wrapper.current?.contains(event.relatedTarget)) return;
+        setFocused(false);
+        close();
       }}
     >
       {field(address.text, type)}

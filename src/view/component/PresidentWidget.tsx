@@ -31,7 +31,10 @@ const SECTION_TITLE = {
   md: { color: 'rgba(0, 0, 0, 0.6)', paddingTop: 16, paddingBottom: 6 },
 } as const;
 
-/** The president of a commission: its name, then the telephone and e-mail it has, each a button that calls or writes. */
+/**
+ * The president of a commission: its name, then the telephone and e-mail it has, each line a
+ * button that calls or writes.
+ */
 export function PresidentWidget({
   look,
   president,
