@@ -114,3 +114,22 @@ test('a completion that fails shows nothing, and the typed address is looked up 
   await expect(names(page)).toHaveText([BY_ROQUEMIEL.nom, HERE.nom, BY_THE_OSTRE.nom]);
   expect(searches(demo)).toHaveLength(1);
 });
+
+test('with the places showing, a press on a choice searches the text typed, and the places go away after it', async ({
+  page,
+  demo,
+}) => {
+  await card(page, 'Rechercher un club').click();
+  await shown(page, 'Recherche');
+  await field(page).pressSequentially('Roquemiel');
+  await expect(listbox(page).getByRole('option')).toHaveText(['Roquemiel, 98140']);
+  // The list makes room under the field: the press lands on the button it was aimed at.
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await shown(page, 'Centres équestres à proximité');
+  await expect(names(page)).toHaveText([BY_ROQUEMIEL.nom, HERE.nom, BY_THE_OSTRE.nom]);
+  expect(searches(demo)).toHaveLength(1);
+  await page.goBack();
+  await shown(page, 'Recherche');
+  await expect(field(page)).toHaveValue('Roquemiel');
+  await expect(listbox(page)).toBeHidden();
+});

@@ -5,6 +5,7 @@ import {
   useId,
   useRef,
   useState,
+  useSyncExternalStore,
   type KeyboardEvent,
   type ReactNode,
   type RefObject,
@@ -21,6 +22,97 @@ interface AddressComboboxProps {
   readonly field: (value: string, onChange: (value: string) => void) => ReactNode;
 }
 
+/** What the list under an address field shows. */
+interface ListView {
+  readonly suggestions: readonly AddressSuggestion[];
+  /** Whether the list shows (when it has places). */
+  readonly open: boolean;
+  /** The place the arrow keys are on; -1 for none. */
+  readonly active: number;
+}
+
+const CLOSED: ListView = { suggestions: [], open: false, active: -1 };
+
+/**
+ * The places under an address field, and how the user moves through them. The list takes room
+ * under the field, so a press elsewhere puts it away only once the click has done its work:
+ * going at the press would move the button under the finger. Leaving the field by the keyboard
+ * puts it away at once. Places that come once the user has left the field wait for the arrow keys.
+ */
+class SuggestionList {
+  private view: ListView = CLOSED;
+  private readonly listeners = new Set<() => void>();
+  private focused = false;
+  private pressing = false;
+  private readonly completion = new AddressSuggestions((suggestions) =>
+    this.show({ suggestions, open: suggestions.length > 0 && this.focused, active: -1 }),
+  );
+
+  readonly get = (): ListView => this.view;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Follows the presses on `document` while the field is there; the result stops. */
+  watch(document: Document): () => void {
+    const press = () => (this.pressing = true);
+    const release = () => (this.pressing = false);
+    // The capture phase comes before the click's own work, which the timer waits for.
+    const clicked = () => {
+      if (!this.focused) setTimeout(() => this.close());
+    };
+    const listeners = [
+      ['pointerdown', press],
+      ['pointerup', release],
+      ['pointercancel', release],
+      ['click', clicked],
+    ] as const;
+    for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
+    return () => {
+      this.completion.stop();
+      for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
+    };
+  }
+
+  typed(text: string): void {
+    this.completion.typed(text);
+  }
+
+  entered(): void {
+    this.focused = true;
+  }
+
+  left(): void {
+    this.focused = false;
+    if (!this.pressing) this.close();
+  }
+
+  close(): void {
+    if (this.view.open || this.view.active >= 0) this.show({ ...this.view, open: false, active: -1 });
+  }
+
+  /** The place chosen; the list goes away and asks nothing more. */
+  chosen(): void {
+    this.completion.stop();
+    this.close();
+  }
+
+  /** The arrow keys: down (1) or up (-1), round the list, opening it when it was put away. */
+  move(step: 1 | -1): void {
+    const { suggestions, open, active } = this.view;
+    const count = suggestions.length;
+    const next = !open || active < 0 ? (step > 0 ? 0 : count - 1) : (active + step + count) % count;
+    this.show({ suggestions, open: true, active: next });
+  }
+
+  private show(view: ListView): void {
+    this.view = view;
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /**
  * An address field with the places that complete what is typed, listed under it: a combobox
  * and its listbox. The arrow keys move through the places, Enter chooses one, Escape puts
@@ -28,56 +120,34 @@ interface AddressComboboxProps {
  * is the plain field.
  */
 export function AddressCombobox({ look, address, field }: AddressComboboxProps) {
-  const [suggestions, setSuggestions] = useState<readonly AddressSuggestion[]>([]);
-  const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(-1);
+  const [list] = useState(() => new SuggestionList());
+  const { suggestions, open, active } = useSyncExternalStore(list.subscribe, list.get);
+  useEffect(() => list.watch(document), [list]);
   const wrapper = useRef<HTMLDivElement>(null);
-  const [suggester] = useState(
-    () =>
-      new AddressSuggestions((found) => {
-        setSuggestions(found);
-        setActive(-1);
-        setOpen(found.length > 0);
-      }),
-  );
-  useEffect(() => () => suggester.stop(), [suggester]);
 
   const listId = useId();
   const optionId = (index: number) => `${listId}-${index}`;
-  // Places that come once the user has left the field show when the user comes back to it.
-  const [focused, setFocused] = useState(false);
-  const expanded = open && focused && suggestions.length > 0;
+  const expanded = open && suggestions.length > 0;
   const activeId = expanded && active >= 0 ? optionId(active) : undefined;
   useComboboxInput(wrapper, { listId, expanded, activeId });
 
   const type = (text: string) => {
     address.type(text);
-    suggester.typed(text);
+    list.typed(text);
   };
   const choose = (suggestion: AddressSuggestion) => {
-    suggester.stop();
-    setOpen(false);
+    list.chosen();
     address.choose(suggestion);
-  };
-  const close = () => {
-    setOpen(false);
-    setActive(-1);
   };
 
   const onKeyDown = (event: KeyboardEvent) => {
-    const count = suggestions.length;
-    if (count === 0) return;
+    if (suggestions.length === 0) return;
     switch (event.key) {
       case 'ArrowDown':
-      case 'ArrowUp': {
+      case 'ArrowUp':
         event.preventDefault();
-        const step = event.key === 'ArrowDown' ? 1 : -1;
-        setOpen(true);
-        setActive((current) =>
-          !expanded || current < 0 ? (step > 0 ? 0 : count - 1) : (current + step + count) % count,
-        );
+        list.move(event.key === 'ArrowDown' ? 1 : -1);
         return;
-      }
       case 'Enter': {
         const suggestion = expanded ? suggestions[active] : undefined;
         if (suggestion === undefined) return;
@@ -90,7 +160,7 @@ export function AddressCombobox({ look, address, field }: AddressComboboxProps) 
         // Only the list closes, not the page's dialog or menu.
         event.preventDefault();
         event.stopPropagation();
-        close();
+        list.close();
     }
   };
 
@@ -99,11 +169,9 @@ export function AddressCombobox({ look, address, field }: AddressComboboxProps) 
       ref={wrapper}
       className={`address-combobox address-combobox--${look}`}
       onKeyDown={onKeyDown}
-      onFocus={() => setFocused(true)}
+      onFocus={() => list.entered()}
       onBlur={(event) => {
-        if (wrapper.current?.contains(event.relatedTarget)) return;
-        setFocused(false);
-        close();
+        if (!wrapper.current?.contains(event.relatedTarget)) list.left();
       }}
     >
       {field(address.text, type)}
