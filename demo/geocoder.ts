@@ -45,11 +45,64 @@ const TOO_MANY_REQUESTS = {
 const refused = (message: string) => jsonAnswer(GEOCODER_JSON, { code: 400, message }, 400);
 
 /**
- * An address geocoder in the format of the Géoplateforme's address search:
- * GET "/search?q=…&limit=…" answers a GeoCodeJSON FeatureCollection of the towns the address
- * names (towns only: whether `autocomplete` is asked makes no difference here). Like the
- * service, it refuses (400) a query of fewer than 3 characters or one that does not start
- * with a letter or a digit, and answers 429 beyond 50 requests a second.
+ * What completes `text`, as the Géoplateforme's completion answers: with `addresses`, the
+ * numbered streets of the towns that `text` names ("12 chemin des Oliviers, Estéreau"); with `places`,
+ * the towns whose name or postal code holds the text's words, each one as the start of one of
+ * its words ("mont" finds Montval). Each result has its full text and its point, x (longitude)
+ * and y (latitude).
+ */
+export function completeTowns(
+  towns: readonly Town[],
+  text: string,
+  { addresses, places }: { readonly addresses: boolean; readonly places: boolean },
+): object[] {
+  const street = (match: Match) => ({
+    country: 'StreetAddress',
+    city: match.town.name,
+    zipcode: match.town.postcode,
+    street: match.street,
+    kind: '',
+    fulltext: `${match.street}, ${match.town.postcode} ${match.town.name}`,
+    classification: 7,
+    x: match.town.longitude,
+    y: match.town.latitude,
+  });
+  const place = (town: Town) => ({
+    country: 'PositionOfInterest',
+    names: [town.name],
+    city: town.name,
+    zipcode: town.postcode,
+    zipcodes: [town.postcode],
+    poiType: ['commune'],
+    street: '',
+    kind: 'commune',
+    fulltext: `${town.name}, ${town.postcode}`,
+    classification: 1,
+    x: town.longitude,
+    y: town.latitude,
+  });
+  const words = foldText(text).split(' ');
+  const begins = (town: Town) => {
+    const named = ` ${foldText(town.name)} ${town.postcode}`;
+    return words.every((word) => named.includes(` ${word}`));
+  };
+  return [
+    ...(addresses
+      ? matchTowns(towns, text)
+          .filter((match) => /^\d/.test(match.street))
+          .map(street)
+      : []),
+    ...(places ? towns.filter(begins).map(place) : []),
+  ];
+}
+
+/**
+ * An address geocoder in the format of the Géoplateforme's geocoder: GET "/search?q=…&limit=…"
+ * answers a GeoCodeJSON FeatureCollection of the towns the address names (towns only: whether
+ * `autocomplete` is asked makes no difference here), and GET
+ * "/completion?text=…&type=…&maximumResponses=…" the places that complete a partly typed address.
+ * Like the service, the search refuses (400) a query of fewer than 3 characters or one that does
+ * not start with a letter or a digit, and answers 429 beyond 50 searches a second.
  */
 export function geocoderRoutes(towns: readonly Town[]): Routes {
   const lastSecond: number[] = [];
@@ -59,6 +112,19 @@ export function geocoderRoutes(towns: readonly Town[]): Routes {
       lastSecond.length = 0;
     },
     answer(url) {
+      if (url.pathname === '/completion') {
+        const text = (url.searchParams.get('text') ?? '').trim();
+        const types = (url.searchParams.get('type') ?? 'StreetAddress').split(',');
+        const most = Number(url.searchParams.get('maximumResponses') ?? 10);
+        if (text.length < 3 || !Number.isInteger(most) || most < 1) {
+          return jsonAnswer(GEOCODER_JSON, { status: 'Error', results: [] }, 400);
+        }
+        const results = completeTowns(towns, text, {
+          addresses: types.includes('StreetAddress'),
+          places: types.includes('PositionOfInterest'),
+        });
+        return jsonAnswer(GEOCODER_JSON, { status: 'OK', results: results.slice(0, most) });
+      }
       if (url.pathname !== '/search') return undefined;
       const now = Date.now();
       while (lastSecond.length > 0 && lastSecond[0]! <= now - 1000) lastSecond.shift();

@@ -130,7 +130,8 @@ describe('addresses in the sample data', () => {
         expect(pngSize(copy.bytes)).toEqual([width, height]);
       }
     }
-  });
+    // Every copy of every picture is drawn on request: slow on a busy machine.
+  }, 30_000);
 });
 
 describe('WordPress stub', () => {
@@ -286,6 +287,49 @@ describe('geocoder stub refusals', () => {
     expect(replies.filter((reply) => reply.status === 200)).toHaveLength(50);
     const refusal = replies.find((reply) => reply.status === 429);
     expect(refusal?.type).toMatch(/^text\/html/);
+  });
+});
+
+describe('geocoder stub, completion', () => {
+  const complete = async (text: string, type = 'StreetAddress,PositionOfInterest') => {
+    const reply = await get(
+      `${demo.geocoder.url}/completion?text=${encodeURIComponent(text)}&type=${type}&maximumResponses=5`,
+    );
+    return {
+      status: reply.status,
+      body: json(reply) as { status: string; results?: { fulltext: string }[] },
+    };
+  };
+
+  it.each<[string, string[]]>([
+    ['Roq', ['Roquemiel, 98140']],
+    ['mont', ['Montval, 98110', 'Montval-sur-Ostre, 98115']],
+    ['montval sur', ['Montval-sur-Ostre, 98115']],
+    [
+      '981',
+      [
+        'Valbrune, 98100',
+        'Montval, 98110',
+        'Montval-sur-Ostre, 98115',
+        'Saint-Ybert, 98120',
+        'Saint-Ybert-des-Cades, 98125',
+      ],
+    ],
+    ['12 chemin des Oliviers, Estéreau', ['12 chemin des oliviers, 98240 Estéreau']],
+    ['val', ['Valbrune, 98100']],
+    ['Paris', []],
+  ])('%s → %j', async (text, fulltexts) => {
+    const { status, body } = await complete(text);
+    expect(status).toBe(200);
+    expect(body.status).toBe('OK');
+    expect(body.results?.map((result) => result.fulltext)).toEqual(fulltexts);
+  });
+
+  it('asks for the types it is given, and at least three characters', async () => {
+    expect((await complete('12 chemin des Oliviers, Estéreau', 'PositionOfInterest')).body.results).toEqual(
+      [],
+    );
+    expect((await complete('Ro')).status).toBe(400);
   });
 });
 

@@ -115,7 +115,7 @@ test('every control of the main pages has an accessible name', async ({
   await check('home');
   await card(page, 'Rechercher un club').click();
   await shown(page, 'Recherche');
-  await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+  await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
   await check('guided search');
   await press('À découvrir une discipline');
   await shown(page, 'Découvrir une discipline');
@@ -333,10 +333,20 @@ const STOPS: readonly Stop[] = [
   },
   { name: 'guided search', reach: openWizard },
   {
+    name: 'guided search, address suggestions',
+    reach: async (page) => {
+      await openWizard(page);
+      const field = visible(page).getByRole('combobox', { name: 'Adresse' });
+      await field.pressSequentially('Mont');
+      await expect(visible(page).getByRole('option')).toHaveCount(2);
+      await field.press('ArrowDown');
+    },
+  },
+  {
     name: 'guided search, unknown address',
     reach: async (page) => {
       await openWizard(page);
-      await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
+      await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
       await press(page, 'Un centre équestre à proximité');
       await positionDialog(page);
     },

@@ -98,6 +98,49 @@ test('the header shows the whole name, the town line and the distance from the s
   await expect(bare.locator('.structure-header__line')).toHaveCount(0);
 });
 
+test('the whole phone, mail and address rows call, write and locate, in the width of the page', async ({
+  page,
+  demo,
+  openApp,
+}) => {
+  const opened = await recordOpenedUrls(page);
+  serveDataset(demo, '/structures', [
+    { ...STABLE, email: 'contact@vallon.example', adresse: '3 chemin du Vallon' },
+    { ...BARE, adresse: 'Place du Lavoir' },
+  ]);
+  await start(page, demo, openApp);
+  await openStable(page, LONG_NAME);
+  const rows = visible(page).locator('.structure-detail__row');
+  const body = await visible(page).locator('.structure-detail').boundingBox();
+  for (const [row, name] of [
+    [STABLE.telephone, `Appeler le ${STABLE.telephone}`],
+    ['contact@vallon.example', 'Écrire à contact@vallon.example'],
+    ['3 chemin du Vallon', 'Voir 3 chemin du Vallon sur la carte'],
+  ] satisfies [string, string][]) {
+    const button = visible(page).getByRole('button', { name, exact: true });
+    await expect(button).toContainText(row);
+    expect((await button.boundingBox())?.width).toBeCloseTo(body?.width ?? 0, 0);
+    // A tap on the text, far from the icon, is enough.
+    await visible(page).getByText(row, { exact: true }).click();
+  }
+  const { latitude } = STABLE.localisation;
+  await expect
+    .poll(opened)
+    .toEqual([
+      'tel:0492001122',
+      'mailto:contact@vallon.example',
+      `https://www.openstreetmap.org/#map=17/${latitude}/${OSTRALES.longitude}`,
+    ]);
+  await expect(rows).toHaveCount(3);
+
+  // An address without coordinates leads nowhere: its row is no button.
+  await page.goBack();
+  await visible(page).getByText(BARE.nom, { exact: true }).click();
+  await shown(page, BARE.nom);
+  await expect(visible(page).getByText('Place du Lavoir', { exact: true })).toBeVisible();
+  await expect(visible(page).getByRole('button', { name: /Place du Lavoir/ })).toHaveCount(0);
+});
+
 test('the equi-handi detail has the same header', async ({ page, demo, openApp }) => {
   await start(page, demo, openApp);
   await openHandi(page, HANDI.nom);

@@ -642,11 +642,11 @@ test.describe('position faults', () => {
       await apply?.(page, demo);
       const sent: string[] = [];
       page.on('request', (request) => {
-        if (request.url().startsWith(GEOCODER)) sent.push(request.url());
+        if (request.url().startsWith(`${GEOCODER}/search`)) sent.push(request.url());
       });
       await openApp();
       await visible(page).getByText('Rechercher un club', { exact: true }).click();
-      await page.getByRole('textbox', { name: 'Adresse' }).fill(address);
+      await page.getByRole('combobox', { name: 'Adresse' }).fill(address);
       await visible(page)
         .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
         .click();
@@ -654,7 +654,7 @@ test.describe('position faults', () => {
       await expect(dialog(page)).toContainText(says);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
       await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
-      await expect(page.getByRole('textbox', { name: 'Adresse' })).toHaveValue(address);
+      await expect(page.getByRole('combobox', { name: 'Adresse' })).toHaveValue(address);
       expect(sent.length > 0).toBe(asked);
     });
   }
@@ -668,10 +668,12 @@ test.describe('position faults', () => {
     await givePosition(context, OSTRALES);
     await openApp();
     await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('« Roquemiel');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill('« Roquemiel');
     await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
     await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
-    expect(demo.geocoder.requests).toEqual(['/search?q=Roquemiel&limit=5&autocomplete=0']);
+    expect(demo.geocoder.requests.filter((request) => request.startsWith('/search'))).toEqual([
+      '/search?q=Roquemiel&limit=5&autocomplete=0',
+    ]);
   });
 
   const SEARCHES: {
@@ -712,7 +714,7 @@ test.describe('position faults', () => {
         for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 2_000 });
         await openApp();
         await open(page);
-        await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
+        await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
         const pages = page.locator('ion-nav > .ion-page');
         const below = (await pages.count()) - 1;
         const answered = page.waitForResponse((response) =>
@@ -749,7 +751,7 @@ test.describe('servers that accept a request and never answer', () => {
       path: '/search',
       open: async (page) => {
         await visible(page).getByText('Rechercher un club', { exact: true }).click();
-        await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+        await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
         await visible(page)
           .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
           .click();

@@ -108,6 +108,14 @@ test.describe('commissions', () => {
 
     await link.click();
     await expect.poll(openedUrls).toEqual([`${demo.site.url}/commissions/cso/`]);
+
+    // The president's whole lines call and write: a tap on the text is enough.
+    await expect(president.getByRole('button', { name: 'Appeler le 04 90 12 34 56' })).toBeVisible();
+    await president.getByText('04 90 12 34 56').click();
+    await president.getByText('cso@cre-ostral.example').click();
+    await expect
+      .poll(openedUrls)
+      .toEqual([`${demo.site.url}/commissions/cso/`, 'tel:0490123456', 'mailto:cso@cre-ostral.example']);
   });
 
   for (const { card, shows, hides } of [

@@ -104,7 +104,7 @@ test('position refused then "Continuer" lists without distances, even after a se
   await givePosition(context, 'refused');
   await openHandiSearch(page, openApp);
   await waitForDatasets(demo);
-  const address = visible(page).getByRole('textbox', { name: 'Adresse' });
+  const address = visible(page).getByRole('combobox', { name: 'Adresse' });
 
   await address.fill('Roquemiel');
   await rechercher(page);
@@ -129,7 +129,7 @@ test('an unknown address shows its dialog, as plain text, and opens no results',
   openApp,
 }) => {
   await openHandiSearch(page, openApp);
-  await visible(page).getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part <b>sur</b> Mer');
+  await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part <b>sur</b> Mer');
   await rechercher(page);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(

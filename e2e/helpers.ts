@@ -93,6 +93,24 @@ export async function waitForDatasets(demo: DemoServers): Promise<void> {
     .toBe(2);
 }
 
+/**
+ * Opens the app with `stables` and `structuresHandi` served as new datasets and the device at
+ * Ostralès, and waits for the home page once both are stored.
+ */
+export async function startWithDatasets(
+  page: Page,
+  { demo, openApp }: { readonly demo: DemoServers; readonly openApp: () => Promise<void> },
+  stables: unknown[],
+  structuresHandi: unknown[],
+): Promise<void> {
+  serveDataset(demo, '/structures', stables);
+  serveDataset(demo, '/structures/handi', structuresHandi);
+  await givePosition(page.context(), OSTRALES);
+  await openApp();
+  await waitForDatasets(demo);
+  await shown(page, 'OSTRAL ÉQUITATION');
+}
+
 /** The page on top of the navigation stack. */
 export const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 

@@ -71,7 +71,7 @@ test('nearest stable first, then its detail, its links and a call', async ({
   await expect(page.getByText('Balade', { exact: true })).toBeVisible();
   await expect(page.getByText('BPJEPS', { exact: true })).toBeVisible();
   await page.getByRole('link', { name: 'www.pins.example' }).click();
-  await page.getByRole('button', { name: "Voir l'adresse sur la carte" }).click();
+  await page.getByRole('button', { name: 'Voir 3 chemin des Pins sur la carte' }).click();
   const mapLink = `https://www.openstreetmap.org/#map=17/${HARAS.localisation.latitude}/5.4`;
   await expect.poll(openedLinks).toEqual(['https://www.pins.example', mapLink]);
 
@@ -105,6 +105,7 @@ test('a stable with only a name shows nothing but its name and no contact action
 }) => {
   demo.api.setFixture('/structures', [NAME_ONLY]);
   await listNearbyStables(page, context, openApp);
+  await expect(visible(page).locator('.structure-filter').getByRole('status')).toHaveText('1 centre');
   await entries(page).first().click();
   await expect(page.locator('ion-title').last()).toHaveText('Club sans coordonnées');
   await expect(page.locator('.structure-detail').last()).toBeEmpty();
@@ -169,6 +170,8 @@ test.describe('the name filter', () => {
   ];
   const names = (page: Page) => page.locator('.ios-entry__name, .md-entry__title');
   const field = (page: Page) => page.getByRole('searchbox', { name: 'Nom ou ville' });
+  /** The line above the list that says how many it shows, read out as it changes. */
+  const count = (page: Page) => visible(page).locator('.structure-filter').getByRole('status');
 
   test('keeps the stables whose name or town holds what is typed, in order, whatever the case and accents', async ({
     page,
@@ -179,10 +182,19 @@ test.describe('the name filter', () => {
     demo.api.setFixture('/structures', [NAME_ONLY, MOULIN, OEILLET, HARAS]);
     await listNearbyStables(page, context, openApp);
     await expect(names(page)).toHaveText(NEAREST_FIRST);
+    await expect(count(page)).toHaveText('4 centres');
+    // Just above the list.
+    const countBottom = await count(page).evaluate((line) => line.getBoundingClientRect().bottom);
+    const firstTop = await names(page)
+      .first()
+      .evaluate((name) => name.getBoundingClientRect().top);
+    expect(firstTop).toBeGreaterThan(countBottom);
+    expect(firstTop - countBottom).toBeLessThan(40);
 
     // Typed key by key, as a person does.
     await field(page).pressSequentially('ECURIE');
     await expect(names(page)).toHaveText(['Écurie du Moulin']);
+    await expect(count(page)).toHaveText('1 sur 4');
     for (const [query, kept] of [
       ['aix', ['Haras des Pins', 'Écurie du Moulin']],
       ["l'oeil", ['Poney-club de l’Œillet']],
@@ -190,16 +202,19 @@ test.describe('the name filter', () => {
     ] satisfies [string, string[]][]) {
       await field(page).fill(query);
       await expect(names(page)).toHaveText(kept);
+      await expect(count(page)).toHaveText(`${kept.length} sur 4`);
     }
 
     await field(page).fill('manège');
     await expect(page.getByText('Aucun résultat pour « manège »', { exact: true })).toBeVisible();
     await expect(names(page)).toHaveCount(0);
+    await expect(count(page)).toHaveText('');
 
     await page.getByRole('button', { name: 'Effacer' }).click();
     await expect(field(page)).toHaveValue('');
     await expect(field(page)).toBeFocused();
     await expect(names(page)).toHaveText(NEAREST_FIRST);
+    await expect(count(page)).toHaveText('4 centres');
     await expect(page.getByRole('button', { name: 'Effacer' })).toHaveCount(0);
   });
 

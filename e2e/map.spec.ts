@@ -258,6 +258,54 @@ test('the search point has a marker of its own, where it is, and the tiles come 
   await expect(mapRegion(page)).toBeVisible();
 });
 
+test('the card calls the stable and gives directions to it; "Recentrer" brings the first view back', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const openedLinks = await recordOpenedUrls(page);
+  await openApp(page, context, demo, launch, [{ ...FAR, telephone: '04 90 11 22 33' }, TWIN_A]);
+  await openNearby(page);
+  await showMap(page);
+  const actions = mapRegion(page).locator('.map-card__action');
+
+  await mapRegion(page).getByRole('button', { name: FAR.nom, exact: true }).click();
+  await expect(actions).toHaveText(['Appeler', 'Itinéraire']);
+  await mapRegion(page).getByRole('button', { name: 'Appeler', exact: true }).click();
+  await mapRegion(page).getByRole('button', { name: 'Itinéraire', exact: true }).click();
+  const { latitude, longitude } = FAR.localisation!;
+  await expect
+    .poll(openedLinks)
+    .toEqual([
+      'tel:0490112233',
+      `https://www.openstreetmap.org/directions?route=%3B${latitude}%2C${longitude}`,
+    ]);
+  // Without a phone there is no call; the card stays over the map all along.
+  const twin = mapRegion(page).getByRole('button', { name: TWIN_A.nom, exact: true });
+  await twin.click();
+  await expect(actions).toHaveText(['Itinéraire']);
+
+  const firstView = await twin.boundingBox();
+  // A drag moves the map away, then the map zooms out.
+  const area = await mapRegion(page).locator('.structure-map__canvas').boundingBox();
+  if (area === null || firstView === null) throw new Error('no map in view');
+  const from = { x: area.x + area.width / 2, y: area.y + area.height / 3 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 60, from.y + 90, { steps: 8 });
+  await page.mouse.up();
+  await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
+  await mapSettled(page);
+  expect(await twin.boundingBox()).not.toEqual(firstView);
+  await mapRegion(page).getByRole('button', { name: 'Recentrer', exact: true }).click();
+  await mapSettled(page);
+  const back = await twin.boundingBox();
+  expect(Math.abs((back?.x ?? 0) - firstView.x)).toBeLessThanOrEqual(1);
+  expect(Math.abs((back?.y ?? 0) - firstView.y)).toBeLessThanOrEqual(1);
+  await expect(actions).toHaveText(['Itinéraire']);
+});
+
 test('results without coordinates: the map says so and shows no marker', async ({
   page,
   context,

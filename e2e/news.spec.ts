@@ -102,13 +102,13 @@ test('the events list shows running and coming events with their dates, and open
   await openApp();
   await openSection(page, 'Événements', eventsTitle(style));
 
-  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > ion-item');
+  const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > [role="listitem"]');
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText('Concours d’été & fête');
   await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);
   await expect(entries.nth(1)).toContainText('Journée portes ouvertes');
   await expect(entries.nth(1)).toContainText(shown(addDays(today, 10)));
-  await expect(entries.nth(1)).not.toContainText(' au ');
+  await expect(entries.nth(1).locator('.evenement__dates')).not.toContainText(' au ');
 
   if (style === 'ios') await entries.first().getByRole('button', { name: 'Consulter' }).click();
   else await entries.first().click();

@@ -48,7 +48,7 @@ const criterion = (page: Page, label: string) =>
 async function openWizard(page: Page, openApp: () => Promise<void>) {
   await openApp();
   await page.getByText('Rechercher un club', { exact: true }).click();
-  await expect(page.getByRole('textbox', { name: 'Adresse' })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: 'Adresse' })).toBeVisible();
 }
 
 async function choose(page: Page, button: string) {
@@ -126,7 +126,7 @@ test.describe('guided search', () => {
     await givePosition(context, OSTRALES);
     await openWizard(page, openApp);
     await waitForDatasets(demo);
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('  Roquemiel ');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill('  Roquemiel ');
     await choose(page, 'Un stage');
 
     await expect(visible(page).getByText('Stages', { exact: true })).toBeVisible();
@@ -142,7 +142,7 @@ test.describe('guided search', () => {
     openApp,
   }) => {
     await openWizard(page, openApp);
-    await page.getByRole('textbox', { name: 'Adresse' }).fill(' Nulle-Part-sur-Mer ');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill(' Nulle-Part-sur-Mer ');
     for (const button of ['Un centre équestre à proximité', 'Des prestations diverses']) {
       await choose(page, button);
       const dialog = page.getByRole('alertdialog');
@@ -153,7 +153,7 @@ test.describe('guided search', () => {
       await dialog.getByRole('button', { name: 'OK' }).click();
       await expect(dialog).toBeHidden();
     }
-    await expect(page.getByRole('textbox', { name: 'Adresse' })).toHaveValue(' Nulle-Part-sur-Mer ');
+    await expect(page.getByRole('combobox', { name: 'Adresse' })).toHaveValue(' Nulle-Part-sur-Mer ');
     // Still the home page and the guided search, nothing over them.
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(2);
     expect(demo.geocoder.requests.length).toBeGreaterThan(0);
@@ -164,7 +164,7 @@ test.describe('guided search', () => {
     openApp,
   }) => {
     await openWizard(page, openApp);
-    const field = page.getByRole('textbox', { name: 'Adresse' });
+    const field = page.getByRole('combobox', { name: 'Adresse' });
     const clear = page.getByRole('button', { name: "Effacer l'adresse" });
     await expect(clear).toHaveCount(0);
     await field.click();

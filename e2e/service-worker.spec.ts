@@ -83,7 +83,7 @@ test('the service worker lets the API, the site and the geocoder through to the 
   await context.setOffline(true);
   await page.reload();
   await page.getByText('Rechercher un club', { exact: true }).click();
-  await page.getByRole('textbox', { name: 'Adresse' }).fill('Roquemiel');
+  await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
   await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
   // Offline, the geocoder can't be reached, and nothing answers in its place.
   await expect(page.getByRole('alertdialog')).toBeVisible();

@@ -473,14 +473,14 @@ test.describe('button texts', () => {
     await dialog.getByRole('button', { name: 'Annuler' }).click();
     await expect(dialog).toBeHidden();
 
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
     await page.getByRole('button', { name: 'Un centre équestre à proximité' }).click();
     await expect(dialog).toContainText('Oups !');
     await expectAsWritten(page, ['OK']);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
 
-    await page.getByRole('textbox', { name: 'Adresse' }).fill('');
+    await page.getByRole('combobox', { name: 'Adresse' }).fill('');
     await page.getByRole('button', { name: 'Des prestations diverses' }).click();
     await dialog.getByRole('button', { name: 'Continuer' }).click();
     await expect(pageTitle(page, 'Prestations diverses')).toBeVisible();

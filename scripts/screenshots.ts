@@ -81,6 +81,15 @@ async function openResults(page: Page) {
   await opened(page, 'Centres équestres à proximité', '.structure-list');
 }
 
+async function openDetail(page: Page) {
+  await openResults(page);
+  // The name of the first entry, in the list of either style.
+  const first = top(page).locator('.structure-list').locator('.ios-entry__name, .md-entry__title').first();
+  const name = (await first.textContent()) ?? '';
+  await first.click();
+  await opened(page, name, 'ion-content');
+}
+
 async function openHandiSearch(page: Page) {
   await openCard(page, 'Cheval et diversité');
   await opened(page, 'Cheval et diversité', 'text=Je cherche une structure');
@@ -92,6 +101,11 @@ async function openHandiSearch(page: Page) {
 const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
   home: (page) => opened(page, 'OSTRAL ÉQUITATION', '.menu-card'),
   search: openWizard,
+  suggestions: async (page) => {
+    await openWizard(page);
+    await top(page).getByRole('combobox', { name: 'Adresse' }).pressSequentially('Mont');
+    await top(page).getByRole('option').first().waitFor({ timeout: OPENS_WITHIN_MS });
+  },
   results: openResults,
   filter: async (page) => {
     await openResults(page);
@@ -110,13 +124,12 @@ const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
     await top(page).getByRole('button', { name: 'Carte', exact: true }).click();
     await top(page).locator('[aria-busy="false"] .leaflet-marker-icon').first().waitFor();
   },
-  detail: async (page) => {
-    await openResults(page);
-    // The name of the first entry, in the list of either style.
-    const first = top(page).locator('.structure-list').locator('.ios-entry__name, .md-entry__title').first();
-    const name = (await first.textContent()) ?? '';
-    await first.click();
-    await opened(page, name, 'ion-content');
+  detail: openDetail,
+  // A desktop Chromium has no share sheet: the text is copied, and the page says so.
+  share: async (page) => {
+    await openDetail(page);
+    await top(page).getByRole('button', { name: 'Partager', exact: true }).click();
+    await page.locator('ion-toast').getByText('Copié').waitFor({ timeout: OPENS_WITHIN_MS });
   },
   'handi-results': async (page) => {
     await openHandiSearch(page);
@@ -172,7 +185,7 @@ try {
       deviceScaleFactor: 2,
       baseURL: address,
       geolocation: { latitude: HERE.latitude, longitude: HERE.longitude },
-      permissions: ['geolocation'],
+      permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
     });
     const page = await context.newPage();
     // A first start stores the datasets, so that every picture shows them, the partners too.

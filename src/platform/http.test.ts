@@ -48,4 +48,13 @@ describe('FetchHttpClient', () => {
     expect(response.status).toBe(200);
     expect(new TextDecoder().decode(response.body)).toBe(chunks.join(''));
   });
+
+  it("fails as the caller's abort, not as a connection failure, when the caller drops the request", async () => {
+    const url = await serve(() => {});
+    const caller = new AbortController();
+    const failure = new FetchHttpClient(LIMIT_MS * 10).get(url, { signal: caller.signal });
+    setTimeout(() => caller.abort(), LIMIT_MS / 3);
+    await expect(failure).rejects.toMatchObject({ name: 'AbortError' });
+    await expect(failure).rejects.not.toBeInstanceOf(SocketError);
+  });
 });

@@ -16,14 +16,20 @@ export class SocketError extends Error {
   override readonly name = 'SocketError';
 }
 
+/** How a request is sent. */
+export interface RequestOptions {
+  /** Drops the request once it aborts; the request then fails with an "AbortError". */
+  readonly signal?: AbortSignal;
+}
+
 /** HTTP GET without headers of the app's own, never answered from an HTTP cache. */
 export interface HttpClient {
   /**
    * Sends a GET and waits for the whole response. Fails with `SocketError` when the
    * connection fails or no response has begun within the client's limit; other failures
-   * (TLS, a malformed address) pass through unchanged.
+   * (TLS, a malformed address, an abort) pass through unchanged.
    */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: RequestOptions): Promise<HttpResponse>;
 }
 
 /**
@@ -94,9 +100,9 @@ export class FetchHttpClient implements HttpClient {
    */
   constructor(private readonly responseTimeoutMs: number | undefined = platformResponseTimeout()) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, { signal }: RequestOptions = {}): Promise<HttpResponse> {
     try {
-      const response = await this.responseOf(url);
+      const response = await this.responseOf(url, signal);
       const body = new Uint8Array(await response.arrayBuffer());
       return { status: response.status, contentType: response.headers.get('content-type'), body };
     } catch (error) {
@@ -105,17 +111,31 @@ export class FetchHttpClient implements HttpClient {
   }
 
   /** The response once its status and headers are in; its body may still be arriving. */
-  private async responseOf(url: string): Promise<Response> {
-    const timeout = new AbortController();
+  private async responseOf(url: string, signal: AbortSignal | undefined): Promise<Response> {
+    if (signal === undefined && this.responseTimeoutMs === undefined)
+      return fetch(url, { cache: 'no-store' });
+    // One signal for the time limit and the caller's: AbortSignal.any is newer than the support floor.
+    const stop = new AbortController();
     const limit = this.responseTimeoutMs;
-    const timer = limit === undefined ? undefined : setTimeout(() => timeout.abort(), limit);
+    let timedOut = false;
+    const timer =
+      limit === undefined
+        ? undefined
+        : setTimeout(() => {
+            timedOut = true;
+            stop.abort();
+          }, limit);
+    const abort = () => stop.abort(signal?.reason);
+    if (signal?.aborted) abort();
+    signal?.addEventListener('abort', abort);
     try {
-      return await fetch(url, { cache: 'no-store', signal: timeout.signal });
+      return await fetch(url, { cache: 'no-store', signal: stop.signal });
     } catch (error) {
-      if (limit === undefined || !timeout.signal.aborted) throw error;
-      throw new SocketError(`No response within ${limit / 1000} s from ${url}`);
+      if (!timedOut) throw error;
+      throw new SocketError(`No response within ${(limit ?? 0) / 1000} s from ${url}`);
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', abort);
     }
   }
 }

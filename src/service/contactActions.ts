@@ -1,17 +1,20 @@
 import { appSystem, type AppSystem } from '../platform/os';
-import { callLink, directionsLink, mapLink } from './links';
+import { callLink, directionsLink, mailLink, mapLink } from './links';
 
-/** What a structure's detail page needs to offer its contact actions. */
+/**
+ * What a structure's detail page needs to offer its contact actions; the map's card, which
+ * offers only the call and the directions, leaves out the mail and the booking page.
+ */
 export interface Contactable {
   readonly nom: string | undefined;
   readonly telephone: string | undefined;
-  readonly email: string | undefined;
+  readonly email?: string | undefined;
   /** Degrees. */
   readonly latitude: number | undefined;
   /** Degrees. */
   readonly longitude: number | undefined;
   /** The structure's booking page on the brimmel platform. */
-  readonly brimmel: string | undefined;
+  readonly brimmel?: string | undefined;
 }
 
 export type ContactKind = 'call' | 'write' | 'locate' | 'directions' | 'book';
@@ -37,7 +40,7 @@ export function contactActions(structure: Contactable, system: AppSystem = appSy
   const { nom, telephone, email, latitude, longitude, brimmel } = structure;
   const actions: ContactAction[] = [];
   if (telephone !== undefined) actions.push({ kind: 'call', label: 'Appeler', link: callLink(telephone) });
-  if (email !== undefined) actions.push({ kind: 'write', label: 'Ecrire', link: `mailto:${email}` });
+  if (email !== undefined) actions.push({ kind: 'write', label: 'Ecrire', link: mailLink(email) });
   if (latitude !== undefined && longitude !== undefined) {
     actions.push({ kind: 'locate', label: 'Localiser', link: mapLink(latitude, longitude) });
     actions.push({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { distanceText } from './format';
+import { distanceText, resultsCountText } from './format';
 
 describe('distanceText', () => {
   it.each([
@@ -24,5 +24,21 @@ describe('distanceText', () => {
 
   it.each([undefined, 0, -1, -0.5, Number.NaN, Number.POSITIVE_INFINITY])('hides %s', (metres) => {
     expect(distanceText(metres)).toBeUndefined();
+  });
+});
+
+describe('resultsCountText', () => {
+  it.each([
+    [42, 42, '42 centres'],
+    [1, 1, '1 centre'],
+    [3, 42, '3 sur 42'],
+    [1, 2, '1 sur 2'],
+    // Grouped as the map's counts are, with the narrow no-break space of French.
+    [12_345, 12_345, '12\u202f345 centres'],
+    [999, 10_000, '999 sur 10\u202f000'],
+    [0, 42, undefined],
+    [0, 0, undefined],
+  ] satisfies [number, number, string | undefined][])('%d of %d reads %s', (shown, total, text) => {
+    expect(resultsCountText(shown, total)).toBe(text);
   });
 });

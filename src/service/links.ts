@@ -23,6 +23,11 @@ export function callLink(telephone: string): string {
   return `tel:${telephone.replace(/\s+/g, '')}`;
 }
 
+/** The mail program's address of an e-mail address. */
+export function mailLink(email: string): string {
+  return `mailto:${email}`;
+}
+
 /** The OpenStreetMap web map at zoom 17, centred on the point (degrees). */
 export function mapLink(latitude: number, longitude: number): string {
   return `https://www.openstreetmap.org/#map=17/${decimalText(latitude)}/${decimalText(longitude)}`;

@@ -42,27 +42,49 @@ function attributesText(attributes: Readonly<Record<string, string>>): string {
     .join('');
 }
 
+/** A child element that an element must hold, with (at least) these attributes. */
+export interface XmlChild {
+  readonly tag: string;
+  readonly attributes: Readonly<Record<string, string>>;
+}
+
+function hasAttributes(element: Element, attributes: Readonly<Record<string, string>>): boolean {
+  return Object.entries(attributes).every(([name, value]) => element.getAttribute(name) === value);
+}
+
+/** Whether `element` holds `content`: that text, or a child matching each of those children. */
+function holds(element: Element, content: string | readonly XmlChild[]): boolean {
+  if (typeof content === 'string') return element.textContent?.trim() === content;
+  return content.every(({ tag, attributes }) =>
+    [...element.children].some((child) => child.tagName === tag && hasAttributes(child, attributes)),
+  );
+}
+
+function contentText(content: string | readonly XmlChild[]): string {
+  if (typeof content === 'string') return content;
+  return content.map(({ tag, attributes }) => ` <${tag}${attributesText(attributes)} /> `).join('');
+}
+
 /**
- * An element at `path` with (at least) these attributes and, when given, this text. An XML file
- * that does not parse holds nothing.
+ * An element at `path` with (at least) these attributes and, when given, this text or these
+ * children. An XML file that does not parse holds nothing.
  */
 export function xmlElement(
   file: string,
   path: readonly [string, ...string[]],
   attributes: Readonly<Record<string, string>>,
-  content?: string,
+  content?: string | readonly XmlChild[],
 ): NativeEntry {
   const tag = path[path.length - 1];
   const parents = path.slice(0, -1).map((parent) => `<${parent}>`);
   const element =
     content === undefined
       ? `<${tag}${attributesText(attributes)} />`
-      : `<${tag}${attributesText(attributes)}>${content}</${tag}>`;
+      : `<${tag}${attributesText(attributes)}>${contentText(content)}</${tag}>`;
   const matches = (root: Element) =>
     elementsAt(root, path).filter(
       (candidate) =>
-        Object.entries(attributes).every(([name, value]) => candidate.getAttribute(name) === value) &&
-        (content === undefined || candidate.textContent?.trim() === content),
+        hasAttributes(candidate, attributes) && (content === undefined || holds(candidate, content)),
     );
   return {
     file,

@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
+import { DOMParser, XMLSerializer } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
 import { OPENED_SCHEMES } from '../../src/service/launchURL';
 import {
@@ -6,6 +7,7 @@ import {
   BACKUP_RULES,
   capacitorPackages,
   type Expectations,
+  FILE_PATHS,
   MANIFEST,
   nativeGaps,
   PLUGIN_ENTRIES,
@@ -35,9 +37,16 @@ describe('android/ and ios/', () => {
     expect(nativeGaps(files, expectations)).toEqual([]);
   });
 
-  it('expose no file of the app to other apps, and carry no test of the template', () => {
-    expect(files.get(MANIFEST)).not.toContain('<provider');
-    expect(existsSync('android/app/src/main/res/xml/file_paths.xml')).toBe(false);
+  it('let other apps read only the files shared with them, and carry no test of the template', () => {
+    const xml = (file: string) => new DOMParser().parseFromString(files.get(file) ?? '', 'text/xml');
+    const providers = xml(MANIFEST).getElementsByTagName('provider');
+    expect(providers.length).toBe(1);
+    expect(providers[0]?.getAttribute('android:exported')).toBe('false');
+    // The cache's "shared" folder, where the app writes what it shares, and no other folder.
+    const paths = xml(FILE_PATHS).documentElement;
+    expect([...(paths?.children ?? [])].map((path) => new XMLSerializer().serializeToString(path))).toEqual([
+      '<cache-path name="shared" path="shared/"/>',
+    ]);
     expect(existsSync('android/app/src/androidTest')).toBe(false);
   });
 

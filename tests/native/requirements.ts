@@ -14,6 +14,7 @@ export const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 export const BACKUP_RULES = 'android/app/src/main/res/xml/backup_rules.xml';
 const DATA_EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
+export const FILE_PATHS = 'android/app/src/main/res/xml/file_paths.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
 const PRIVACY_MANIFEST = 'ios/App/App/PrivacyInfo.xcprivacy';
 const XCODE_PROJECT = 'ios/App/App.xcodeproj/project.pbxproj';
@@ -29,6 +30,9 @@ const permission = (name: string) =>
 const usage = (key: string) => plistString(INFO_PLIST, key);
 const excluded = (file: string, ...path: [string, ...string[]]) =>
   xmlElement(file, [...path, 'exclude'], { domain: 'file', path: '.' });
+
+const SHARED_FILES =
+  'node_modules/@capacitor/share/README.md, "Android": files are shared from the cache folder through the FileProvider of "<package>.fileprovider" (SharePlugin.java, shareFiles); the app shares only the calendar files it writes to the cache\'s "shared" folder (src/platform/share.ts)';
 
 const GEOLOCATION_IOS = 'node_modules/@capacitor/geolocation/README.md, "iOS": both usage descriptions';
 const GEOCODER_IOS = 'node_modules/@capgo/nativegeocoder/README.md, "iOS": both usage descriptions';
@@ -70,6 +74,35 @@ export const PLUGIN_ENTRIES: Readonly<Record<string, readonly Required[]>> = {
     },
     { entry: usage('NSLocationWhenInUseUsageDescription'), source: GEOLOCATION_IOS },
     { entry: usage('NSLocationAlwaysAndWhenInUseUsageDescription'), source: GEOLOCATION_IOS },
+  ],
+  // iOS hands text, addresses and file URLs to the system's share sheet, which needs no entry.
+  '@capacitor/share': [
+    {
+      entry: xmlElement(
+        MANIFEST,
+        ['manifest', 'application', 'provider'],
+        {
+          'android:name': 'androidx.core.content.FileProvider',
+          'android:authorities': '${applicationId}.fileprovider',
+          'android:exported': 'false',
+          'android:grantUriPermissions': 'true',
+        },
+        [
+          {
+            tag: 'meta-data',
+            attributes: {
+              'android:name': 'android.support.FILE_PROVIDER_PATHS',
+              'android:resource': '@xml/file_paths',
+            },
+          },
+        ],
+      ),
+      source: SHARED_FILES,
+    },
+    {
+      entry: xmlElement(FILE_PATHS, ['paths', 'cache-path'], { name: 'shared', path: 'shared/' }),
+      source: SHARED_FILES,
+    },
   ],
   // On Android its README lists the location permissions, but the forward geocoding the app
   // uses asks for none (NativeGeocoder.java, android.location.Geocoder.getFromLocationName), and

@@ -12,7 +12,9 @@ import {
   pressHandiSearch,
   type LabelOuFormation,
 } from './handiSearch';
+import { AddressCombobox } from './AddressCombobox';
 import { MultiSelectField } from './MultiSelectField';
+import { useAddressField } from './useAddressField';
 import { usePositionStep } from './usePositionStep';
 import './search.css';
 
@@ -26,17 +28,16 @@ interface HandiSearchFormProps {
 
 /** The equi-handi search: where from, the publics served, the label and the staff's diplomas. */
 export function HandiSearchForm({ look, addressField, onFound }: HandiSearchFormProps) {
-  const positionStep = usePositionStep();
-  const [address, setAddress] = useState('');
+  const address = useAddressField(usePositionStep());
   const [activites, setActivites] = useState<readonly ActiviteHandi[]>([]);
   const [labelsEtFormations, setLabelsEtFormations] = useState<readonly LabelOuFormation[]>([]);
 
   const rechercher = async () => {
     const found = await pressHandiSearch(
-      address,
+      address.text,
       activites,
       labelsEtFormations,
-      positionStep,
+      address.positionStep,
       StructureService.instance(),
     );
     if (found !== undefined) onFound(found);
@@ -45,7 +46,7 @@ export function HandiSearchForm({ look, addressField, onFound }: HandiSearchForm
   return (
     <div className={`search-form search-form--${look} search-handi`}>
       <p className="search-form__question">Vous recherchez un centre équestre ?</p>
-      {addressField(address, setAddress)}
+      <AddressCombobox look={look} address={address} field={addressField} />
       <MultiSelectField
         title="Activités"
         options={ACTIVITES_OFFERTES}

@@ -1,6 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import type { President } from '../../model/Commission';
+import { launchURL } from '../../service/launchURL';
+import { callLink, mailLink } from '../../service/links';
 import { Title1 } from './Title1';
 import './CommissionWidgets.css';
 
@@ -29,7 +31,10 @@ const SECTION_TITLE = {
   md: { color: 'rgba(0, 0, 0, 0.6)', paddingTop: 16, paddingBottom: 6 },
 } as const;
 
-/** The president of a commission: its name, then the telephone and e-mail it has. Not tappable. */
+/**
+ * The president of a commission: its name, then the telephone and e-mail it has, each line a
+ * button that calls or writes.
+ */
 export function PresidentWidget({
   look,
   president,
@@ -43,19 +48,45 @@ export function PresidentWidget({
       <CommissionSectionTitle look={look} text="PRÉSIDENT-E" />
       <div className="president__box">
         <div className="president__name">{nom}</div>
-        {telephone !== undefined && <ContactLine icon={call} text={telephone} />}
-        {email !== undefined && <ContactLine icon={mail} text={email} />}
+        {telephone !== undefined && (
+          <ContactLine
+            icon={call}
+            text={telephone}
+            link={callLink(telephone)}
+            action={`Appeler le ${telephone}`}
+          />
+        )}
+        {email !== undefined && (
+          <ContactLine icon={mail} text={email} link={mailLink(email)} action={`Écrire à ${email}`} />
+        )}
       </div>
     </section>
   );
 }
 
-function ContactLine({ icon, text }: { readonly icon: string; readonly text: string }) {
+/** A line of the president's box: the whole line, icon and text, opens `link`. */
+function ContactLine({
+  icon,
+  text,
+  link,
+  action,
+}: {
+  readonly icon: string;
+  readonly text: string;
+  readonly link: string;
+  /** The button's accessible name, which holds `text`. */
+  readonly action: string;
+}) {
   return (
-    <div className="president__line">
+    <button
+      type="button"
+      className="president__line"
+      aria-label={action}
+      onClick={() => void launchURL(link)}
+    >
       <IonIcon icon={icon} aria-hidden="true" />
       <span className="president__value">{`   ${text}`}</span>
-    </div>
+    </button>
   );
 }
 

@@ -1,12 +1,14 @@
 import { IonButton } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StructureService } from '../../service/StructureService';
+import { AddressCombobox } from './AddressCombobox';
 import {
   pressWizardChoice,
   WIZARD_CHOICES,
   type WizardChoice,
   type WizardTarget,
 } from './searchWizardChoices';
+import { useAddressField } from './useAddressField';
 import { usePositionStep } from './usePositionStep';
 import './search.css';
 
@@ -18,20 +20,27 @@ interface SearchWizardFormProps {
   readonly onTarget: (target: WizardTarget) => void;
 }
 
-/** The guided search: where from, then what for; each press runs its own position step. */
+/**
+ * The guided search: where from (a place chosen among the field's suggestions is searched from
+ * its point), then what for; each press runs its own position step.
+ */
 export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardFormProps) {
-  const positionStep = usePositionStep();
-  const [address, setAddress] = useState('');
+  const address = useAddressField(usePositionStep());
 
   const press = async (choice: WizardChoice) => {
-    const target = await pressWizardChoice(choice, address, positionStep, StructureService.instance());
+    const target = await pressWizardChoice(
+      choice,
+      address.text,
+      address.positionStep,
+      StructureService.instance(),
+    );
     if (target !== undefined) onTarget(target);
   };
 
   return (
     <div className={`search-wizard search-wizard--${look}`}>
       <p className="search-wizard__prompt">Effectuer une recherche à partir de</p>
-      {addressField(address, setAddress)}
+      <AddressCombobox look={look} address={address} field={addressField} />
       {WIZARD_CHOICES.map((choice) => (
         <IonButton
           key={choice.label}

@@ -8,12 +8,12 @@ import { Label } from '../../model/Label';
 import type { RidingStable } from '../../model/RidingStable';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
-import { distanceText } from '../../service/format';
+import { distanceText, townLine } from '../../service/format';
 import { launchURL } from '../../service/launchURL';
-import { callLink, webSiteLink } from '../../service/links';
+import { callLink, mailLink, webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
-import { townLine, type ListedStructure } from './StructureList';
+import type { ListedStructure } from './StructureList';
 import './StructureDetail.css';
 
 const LIGHT_BLUE = '#03A9F4';
@@ -94,31 +94,37 @@ function Divider() {
 interface ContactRowProps {
   readonly icon: ReactNode;
   readonly text: string;
-  /** The address the icon opens; a plain icon when there is none. */
+  /** The address the row opens; a plain row when there is none. */
   readonly link: string | undefined;
-  /** Accessible name of the icon's button. */
+  /** Accessible name of the row's button, which holds `text`. */
   readonly action: string;
   readonly colour: string;
 }
 
+/** A contact row: the whole row, icon and text, is the button that opens its link. */
 function ContactRow({ icon, text, link, action, colour }: ContactRowProps) {
+  const content = (
+    <>
+      <span className="structure-detail__icon" style={{ color: colour }}>
+        {icon}
+      </span>
+      <span className="structure-detail__label">{text}</span>
+    </>
+  );
   return (
     <>
-      <div className="structure-detail__row" style={{ color: colour }}>
-        {link === undefined ? (
-          <span className="structure-detail__icon">{icon}</span>
-        ) : (
-          <button
-            type="button"
-            className="structure-detail__icon"
-            aria-label={action}
-            onClick={() => void launchURL(link)}
-          >
-            {icon}
-          </button>
-        )}
-        <span className="structure-detail__label">{text}</span>
-      </div>
+      {link === undefined ? (
+        <div className="structure-detail__row">{content}</div>
+      ) : (
+        <button
+          type="button"
+          className="structure-detail__row structure-detail__row--action"
+          aria-label={action}
+          onClick={() => void launchURL(link)}
+        >
+          {content}
+        </button>
+      )}
       <Divider />
     </>
   );
@@ -157,7 +163,7 @@ export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite
         <ContactRow
           icon={<IonIcon icon={mail} aria-hidden="true" />}
           text={email}
-          link={`mailto:${email}`}
+          link={mailLink(email)}
           action={`Écrire à ${email}`}
           colour="#ff9800"
         />
@@ -167,7 +173,7 @@ export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite
           icon={<IonIcon ios={location} md={map} aria-hidden="true" />}
           text={adresse}
           link={structureMapLink(structure)}
-          action="Voir l'adresse sur la carte"
+          action={`Voir ${adresse} sur la carte`}
           colour="var(--ion-color-primary)"
         />
       )}

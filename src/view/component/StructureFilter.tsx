@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { whenIdle } from '../../platform/idle';
+import { resultsCountText } from '../../service/format';
 import { NameFilter } from '../../service/nameFilter';
 import type { ListedStructure } from './StructureList';
 import './StructureFilter.css';
@@ -57,9 +58,10 @@ function useHeight(ref: RefObject<HTMLElement | null>): number {
 
 /**
  * A field "Nom ou ville" above a results list, which keeps the structures whose name or town
- * holds what is typed, in the list's order. It stays at the top of `scroller` while the list
- * scrolls under it. The list follows the typing a moment later than the field, so that a
- * keystroke never waits for the rows.
+ * holds what is typed, in the list's order, and under it how many the list shows, read out
+ * when it changes. Both stay at the top of `scroller` while the list scrolls under them. The
+ * list follows the typing a moment later than the field, so that a keystroke never waits for
+ * the rows.
  */
 export function StructureFilter<T extends ListedStructure>({
   items,
@@ -119,6 +121,9 @@ export function StructureFilter<T extends ListedStructure>({
             </button>
           )}
         </label>
+        <p className="structure-filter__count" role="status">
+          {resultsCountText(kept.length, items.length)}
+        </p>
       </div>
       {kept.length === 0 ? (
         <p className="structure-filter__none" role="status">

@@ -21,13 +21,6 @@ export interface ListedStructure {
 
 const FAILURE_MESSAGE = 'Une erreur est survenue lors de la récupération des structures équestres';
 
-/** The town line of an entry, only when the structure has a postal code. */
-export function townLine(structure: ListedStructure): string | undefined {
-  return structure.codePostal === undefined
-    ? undefined
-    : `${structure.codePostal} ${structure.ville ?? ''}`.trim();
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : JSON.stringify(error);
 }

@@ -1,8 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { calendarClearOutline, calendarOutline } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
 import type { Evenement } from '../../model/Evenement';
 import type { Picture } from '../../model/Picture';
 import { createLogger } from '../../platform/logger';
 import { EvenementService } from '../../service/EvenementService';
+import { addToCalendar } from '../../service/sharing';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent, RetryableFailure, SITE_UNREACHABLE } from './PendingContent';
 import { PullToRefresh } from './PullToRefresh';
@@ -52,5 +55,45 @@ export function EvenementPicture({ image }: { readonly image: Picture | undefine
   const source = address === undefined || failed ? assetUrl('resources/images/image.png') : address;
   return (
     <img ref={element} className="evenement-picture" src={source} alt="" onError={() => setFailed(true)} />
+  );
+}
+
+/**
+ * "Ajouter au calendrier": the event's calendar file, handed to the phone's share sheet (its
+ * calendar takes it) or downloaded in a browser. A press while the sheet is open does nothing.
+ */
+export function CalendarButton({
+  look,
+  evenement,
+}: {
+  readonly look: 'ios' | 'md';
+  readonly evenement: Evenement;
+}) {
+  const adding = useRef(false);
+  const add = async () => {
+    if (adding.current) return;
+    adding.current = true;
+    try {
+      await addToCalendar(evenement);
+    } catch (error) {
+      logger.warning(`L'événement n'a pas pu être ajouté au calendrier : ${String(error)}`);
+    } finally {
+      adding.current = false;
+    }
+  };
+  return (
+    <IonButton
+      fill="clear"
+      expand={look === 'ios' ? 'block' : undefined}
+      className={`evenement__calendar evenement__calendar--${look}`}
+      onClick={() => void add()}
+    >
+      <IonIcon
+        slot="start"
+        icon={look === 'ios' ? calendarOutline : calendarClearOutline}
+        aria-hidden="true"
+      />
+      Ajouter au calendrier
+    </IonButton>
   );
 }

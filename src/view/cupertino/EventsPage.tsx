@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import type { Evenement } from '../../model/Evenement';
 import { decodeTitle } from '../../service/html';
 import { eventDatesLine } from '../component/dates';
-import { EvenementPicture, EvenementsContent } from '../component/evenements';
+import { CalendarButton, EvenementPicture, EvenementsContent } from '../component/evenements';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from '../layout/ios/Page';
 import { WebViewPage } from '../layout/ios/WebViewPage';
@@ -44,6 +44,7 @@ function EvenementEntry({ evenement }: { readonly evenement: Evenement }) {
       >
         Consulter
       </IonButton>
+      <CalendarButton look="ios" evenement={evenement} />
       <hr className="evenement__divider" />
     </article>
   );

@@ -2,6 +2,7 @@ import { IonActionSheet, IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { contactActions } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
+import { ShareButton } from '../component/ShareButton';
 import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from '../layout/ios/Page';
 import './StructureDetailFrame.css';
@@ -24,7 +25,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
     { text: 'Annuler', role: 'cancel' },
   ];
   return (
-    <Page title={structure.nom ?? ''}>
+    <Page title={structure.nom ?? ''} trailing={<ShareButton look="ios" structure={structure} />}>
       <StructureHeader structure={structure} />
       <div className="ios-detail__block">{children}</div>
       <div className="ios-detail__contact">

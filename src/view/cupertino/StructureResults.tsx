@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
-import { distanceText } from '../../service/format';
+import { distanceText, townLine } from '../../service/format';
 import { chevronForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
 import {
@@ -10,12 +10,7 @@ import {
   ViewChoice,
   type ViewName,
 } from '../component/map/ResultsView';
-import {
-  StructureList,
-  townLine,
-  type ListedStructure,
-  type StructureResultsProps,
-} from '../component/StructureList';
+import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
 import { useQueryAnswer } from '../component/usePending';
 import { Page } from '../layout/ios/Page';
 import './StructureResults.css';

@@ -3,6 +3,7 @@ import { bookmark, call, mail, map, menu, navigate } from 'ionicons/icons';
 import { useRef } from 'react';
 import { contactActions, type ContactKind } from '../../service/contactActions';
 import { launchURL } from '../../service/launchURL';
+import { ShareButton } from '../component/ShareButton';
 import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
 import './StructureDetailFrame.css';
@@ -54,7 +55,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
     </IonFab>
   );
   return (
-    <Page title={structure.nom ?? ''} fab={fab}>
+    <Page title={structure.nom ?? ''} fab={fab} actions={<ShareButton look="md" structure={structure} />}>
       <StructureHeader structure={structure} />
       {children}
       <div className="md-detail__fab-room" />

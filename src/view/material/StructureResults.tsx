@@ -2,16 +2,11 @@ import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { list, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
-import { distanceText } from '../../service/format';
+import { distanceText, townLine } from '../../service/format';
 import { arrowForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
 import { ResultsRefresher, ResultsView, useViewChoice, ViewChoice } from '../component/map/ResultsView';
-import {
-  StructureList,
-  townLine,
-  type ListedStructure,
-  type StructureResultsProps,
-} from '../component/StructureList';
+import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
 import { useQueryAnswer } from '../component/usePending';
 import { Page } from './layout/Page';
 import './StructureResults.css';

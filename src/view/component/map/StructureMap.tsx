@@ -1,17 +1,16 @@
 import { IonIcon } from '@ionic/react';
-import { arrowForward, chevronForward, close } from 'ionicons/icons';
+import { arrowForward, call, chevronForward, close, navigate } from 'ionicons/icons';
 import * as L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { MarkerClusterGroup } from 'leaflet.markercluster';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { mapTilesUrl } from '../../../config';
 import type { Position } from '../../../model/Position';
-import { distanceText } from '../../../service/format';
+import { countText, distanceText, townLine } from '../../../service/format';
+import { contactActions, type ContactKind } from '../../../service/contactActions';
 import { launchURL } from '../../../service/launchURL';
-import { townLine } from '../StructureList';
 import {
   clusterName,
-  countText,
   firstViewPoints,
   markerName,
   placeResults,
@@ -61,6 +60,27 @@ function clusterIcon(size: number, count: number): L.DivIcon {
 
 const REFERENCE_ICON = new L.DivIcon({ className: 'reference-marker', html: '', iconSize: [22, 22] });
 
+// A crosshair, drawn by the styles of its button.
+const RECENTRE_ICON =
+  '<svg viewBox="0 0 24 24" aria-hidden="true"><circle cx="12" cy="12" r="7" fill="none" stroke="currentColor" stroke-width="2"/><circle cx="12" cy="12" r="2.5" fill="currentColor"/><path d="M12 1.5v4M12 18.5v4M1.5 12h4M18.5 12h4" stroke="currentColor" stroke-width="2" stroke-linecap="round"/></svg>';
+
+/** A button under the zoom buttons that brings the map back to its first view. */
+function recentreControl(recentre: () => void): L.Control {
+  const control = new L.Control({ position: 'topright' });
+  control.onAdd = () => {
+    const bar = L.DomUtil.create('div', 'leaflet-bar structure-map__recentre');
+    const button = L.DomUtil.create('button', 'structure-map__recentre-button', bar);
+    button.type = 'button';
+    button.title = 'Recentrer';
+    button.setAttribute('aria-label', 'Recentrer');
+    button.innerHTML = RECENTRE_ICON;
+    L.DomEvent.disableClickPropagation(bar);
+    L.DomEvent.on(button, 'click', recentre);
+    return bar;
+  };
+  return control;
+}
+
 /**
  * The results on a map: a marker per located result, close ones gathered into clusters that
  * open on a tap, the search's reference point, and a card for the marker last tapped. The map
@@ -100,12 +120,16 @@ export function StructureMap<T extends MapStructure>({
     }).addTo(map);
 
     const points = firstViewPoints(placed.located, reference);
-    if (points.length === 0) map.setView(FRANCE, 5);
-    else
-      map.fitBounds(L.latLngBounds(points.map((point) => [point.latitude, point.longitude])), {
-        padding: [size, size],
-        maxZoom: FIRST_VIEW_MAX_ZOOM,
-      });
+    const showFirstView = () => {
+      if (points.length === 0) map.setView(FRANCE, 5);
+      else
+        map.fitBounds(L.latLngBounds(points.map((point) => [point.latitude, point.longitude])), {
+          padding: [size, size],
+          maxZoom: FIRST_VIEW_MAX_ZOOM,
+        });
+    };
+    showFirstView();
+    recentreControl(showFirstView).addTo(map);
 
     if (reference !== undefined) {
       const marker = new L.Marker([reference.latitude, reference.longitude], {
@@ -226,10 +250,20 @@ interface MapCardProps {
   readonly onClose: () => void;
 }
 
-/** The card of a tapped marker: what the list's entry shows; a tap opens the detail page. */
+/** What the card offers besides the detail page, each with its icon. */
+const CARD_ACTIONS: ReadonlyMap<ContactKind, string> = new Map([
+  ['call', call],
+  ['directions', navigate],
+]);
+
+/**
+ * The card of a tapped marker: what the list's entry shows, whose tap opens the detail page,
+ * then "Appeler" (when the structure has a phone) and "Itinéraire", as on the detail page.
+ */
 function MapCard({ structure, look, onOpen, onClose }: MapCardProps) {
   const town = townLine(structure);
   const distance = distanceText(structure.distance);
+  const actions = contactActions(structure).filter(({ kind }) => CARD_ACTIONS.has(kind));
   return (
     <div className="map-card">
       <button type="button" className="map-card__open" onClick={onOpen}>
@@ -251,6 +285,21 @@ function MapCard({ structure, look, onOpen, onClose }: MapCardProps) {
       <button type="button" className="map-card__close" aria-label="Fermer" onClick={onClose}>
         <IonIcon icon={close} aria-hidden="true" />
       </button>
+      {actions.length > 0 && (
+        <div className="map-card__actions">
+          {actions.map((action) => (
+            <button
+              key={action.kind}
+              type="button"
+              className="map-card__action"
+              onClick={() => void launchURL(action.link)}
+            >
+              <IonIcon icon={CARD_ACTIONS.get(action.kind)} aria-hidden="true" />
+              {action.label}
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

@@ -9,6 +9,7 @@ const at = (nom: string, latitude?: number, longitude?: number): MapStructure =>
   distance: undefined,
   latitude,
   longitude,
+  telephone: undefined,
 });
 
 const located = (latitude: number, longitude: number) => ({ structure: undefined, latitude, longitude });

@@ -1,10 +1,12 @@
 import type { Position } from '../../../model/Position';
+import { countText } from '../../../service/format';
 import type { ListedStructure } from '../StructureList';
 
-/** What the map shows of a structure: what a list entry shows, and where it is. */
+/** What the map shows of a structure: what a list entry shows, where it is, and its phone. */
 export interface MapStructure extends ListedStructure {
   readonly latitude: number | undefined;
   readonly longitude: number | undefined;
+  readonly telephone: string | undefined;
 }
 
 /** A result that has a place on the map. */
@@ -66,11 +68,6 @@ export function firstViewPoints(
   }
   return [reference, ...nearestFew.map(({ point }) => point)];
 }
-
-const COUNT = new Intl.NumberFormat('fr-FR', { maximumFractionDigits: 0 });
-
-/** A count as the map writes it: "10 000". */
-export const countText = (count: number) => COUNT.format(count);
 
 /** The accessible name of a cluster of `count` results. */
 export const clusterName = (count: number) => `${countText(count)} centres`;

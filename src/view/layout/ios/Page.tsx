@@ -18,6 +18,8 @@ interface PageProps {
   readonly children?: ReactNode;
   /** Left side of the navigation bar instead of the back control (the home page's logo). */
   readonly leading?: ReactNode;
+  /** Buttons at the right of the navigation bar. */
+  readonly trailing?: ReactNode;
   /** Content on white instead of the iOS extra-light grey. */
   readonly white?: boolean;
   /** False for the pages without partners strip (the web view). */
@@ -49,7 +51,16 @@ function backText(title: string, previousTitle: string | undefined): string {
  * Both styles use it: every page of the iOS style, and the iOS-look web view that the news
  * items open in the Material style too, whose controls are drawn in the iOS look there.
  */
-export function Page({ title, children, leading, white, partners = true, fixedContent, toolbar }: PageProps) {
+export function Page({
+  title,
+  children,
+  leading,
+  trailing,
+  white,
+  partners = true,
+  fixedContent,
+  toolbar,
+}: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
   const back = backText(title, previousTitle);
   // The spoken name starts with the text on screen, and says where the control leads.
@@ -63,6 +74,7 @@ export function Page({ title, children, leading, white, partners = true, fixedCo
             {leading ?? <IonBackButton mode="ios" text={back} aria-label={backName} />}
           </IonButtons>
           <IonTitle>{title}</IonTitle>
+          {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
         </IonToolbar>
         {toolbar !== undefined && <IonToolbar mode="ios">{toolbar}</IonToolbar>}
       </IonHeader>
