@@ -679,24 +679,69 @@ test.describe('axe audit', () => {
 });
 
 /**
- * Doubles the size of every text on screen, as the phone's largest text setting does: each
- * element, in the page and in Ionic's shadow roots, gets twice the font size it had. All sizes
- * are read before any is written, so inherited sizes are not doubled twice.
+ * Sets the reader's text size to `percent` of the default, as a phone's text size setting and a
+ * browser's default font size do: both reach the page only through the root font size (16 px by
+ * default; the toolkit's dynamic font scaling takes the phone's size there). The browser takes
+ * whole pixels.
  */
-async function enlargeText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const elements: HTMLElement[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll<HTMLElement>('*')) {
-        elements.push(element);
-        if (element.shadowRoot) collect(element.shadowRoot);
+async function setReaderTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100) } });
+  await cdp.detach();
+}
+
+/**
+ * Notes the font size of each text and field in view (in the page and in the toolkit's shadow
+ * roots), for `notGrown` to compare after the reader's text size changes.
+ */
+async function noteTextSizes(page: Page): Promise<void> {
+  await page.evaluate((inView) => {
+    const overlays = document.querySelectorAll(inView.overlays);
+    const scopes: Element[] =
+      overlays.length > 0 ? [...overlays] : [...document.querySelectorAll(inView.pages)].slice(-1);
+    const sizes = new Map<Node, number>();
+    const note = (node: Node, element: Element) =>
+      sizes.set(node, parseFloat(getComputedStyle(element).fontSize));
+    const collect = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const parent =
+          (node as Element).assignedSlot ??
+          node.parentElement ??
+          (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+        if (node instanceof Text && node.data.trim() !== '' && parent !== null) note(node, parent);
+        if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) note(node, node);
+        if (node instanceof Element && node.shadowRoot) collect(node.shadowRoot);
       }
     };
-    collect(document);
-    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
-    elements.forEach((element, index) =>
-      element.style.setProperty('font-size', `${2 * (sizes[index] ?? 16)}px`, 'important'),
-    );
+    for (const scope of scopes) collect(scope);
+    (window as unknown as { notedTextSizes: Map<Node, number> }).notedTextSizes = sizes;
+  }, IN_VIEW);
+}
+
+/**
+ * The texts and fields noted by `noteTextSizes` that are still shown and are no larger now:
+ * what the reader's text size does not reach.
+ */
+async function notGrown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const noted = (window as unknown as { notedTextSizes: Map<Node, number> }).notedTextSizes;
+    const offenders = new Set<string>();
+    for (const [node, before] of noted) {
+      const element =
+        node instanceof Element
+          ? node
+          : ((node as Text).assignedSlot ??
+            node.parentElement ??
+            (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null));
+      if (!node.isConnected || element === null || element.getClientRects().length === 0) continue;
+      const now = parseFloat(getComputedStyle(element).fontSize);
+      if (now > before * 1.05) continue;
+      const text = node instanceof Text ? node.data : (node as HTMLInputElement).placeholder;
+      const outline = [element.localName, ...[...element.classList].slice(0, 2)].join('.');
+      offenders.add(`"${text.trim().slice(0, 30)}" in ${outline}: ${before} px, then ${now} px`);
+    }
+    return [...offenders];
   });
 }
 
@@ -986,56 +1031,65 @@ function longestPartnerFirst(demo: DemoServers): void {
   demo.api.setFixture('/partenaires/version', `test-${Date.now()}-${Math.random()}`);
 }
 
-// Every page and overlay, with its texts at twice their size.
-test.describe('text at 200 %', () => {
-  for (const stop of STOPS) {
-    test(stop.name, async ({ page, context, demo, style, openApp }) => {
-      test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
-      serveDataset(demo, '/structures', [STABLE]);
-      serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
-      longestPartnerFirst(demo);
-      stop.prepare?.(demo);
-      await givePosition(context, stop.position ?? OSTRALES);
-      await openApp();
-      await waitForDatasets(demo);
-      await shown(page, 'OSTRAL ÉQUITATION');
-      await stop.reach(page, style);
-      await stoppedMoving(page);
-      await enlargeText(page);
+/** The pages read at the largest text sizes of the phones. */
+const LARGEST_TEXT_STOPS = new Set(['home', 'results', 'stable detail']);
 
-      expect.soft(await unfitTexts(page), 'texts that do not fit their box').toEqual([]);
-      expect.soft(await barOverlaps(page), 'parts of a title bar over one another').toEqual([]);
+// Every page and overlay at twice the reader's text size, and the main pages at the largest
+// text size of iOS (its largest accessibility size is about 310 % of the default).
+for (const percent of [200, 310]) {
+  test.describe(`text at ${percent} %`, () => {
+    for (const stop of STOPS.filter((stop) => percent === 200 || LARGEST_TEXT_STOPS.has(stop.name))) {
+      test(stop.name, async ({ page, context, demo, style, openApp }) => {
+        test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
+        serveDataset(demo, '/structures', [STABLE]);
+        serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
+        longestPartnerFirst(demo);
+        stop.prepare?.(demo);
+        await givePosition(context, stop.position ?? OSTRALES);
+        await openApp();
+        await waitForDatasets(demo);
+        await shown(page, 'OSTRAL ÉQUITATION');
+        await stop.reach(page, style);
+        await stoppedMoving(page);
+        await noteTextSizes(page);
+        await setReaderTextSize(page, percent);
+        await stoppedMoving(page);
 
-      // What is in view: the page, or the dialog, sheet, pop-up or menu over it.
-      const overlay = page.locator(IN_VIEW.overlays).last();
-      const inView = (await overlay.count()) > 0 ? overlay : visible(page);
-      // Nothing sticks out sideways, so no text is cut at the edge of the screen.
-      const content = inView.locator('ion-content').first();
-      if ((await content.count()) > 0) {
-        const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
-          const scroller = await element.getScrollElement();
-          return scroller.scrollWidth - scroller.clientWidth;
-        });
-        expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
-      }
-      // Every control of the bar and the content can be scrolled to and tapped: none is
-      // covered by another or cut off. A drop-down is tapped on its box, not on the button
-      // Ionic lays inside it.
-      const scope = inView === overlay ? overlay : inView.locator('ion-header, ion-content');
-      const controls = [
-        ...(await scope.getByRole('button').all()),
-        ...(await scope.getByRole('radio').all()),
-        ...(await scope.getByRole('checkbox').all()),
-        ...(await scope.getByRole('switch').all()),
-        ...(await scope.locator('ion-select').all()),
-      ];
-      expect(controls.length).toBeGreaterThan(0);
-      for (const control of controls) {
-        const inDropDown = await control.evaluate(
-          (element) => (element.getRootNode() as ShadowRoot).host?.localName === 'ion-select',
-        );
-        if (!inDropDown) await control.click({ trial: true, timeout: 5_000 });
-      }
-    });
-  }
-});
+        expect.soft(await notGrown(page), 'texts that keep their size').toEqual([]);
+        expect.soft(await unfitTexts(page), 'texts that do not fit their box').toEqual([]);
+        expect.soft(await barOverlaps(page), 'parts of a title bar over one another').toEqual([]);
+
+        // What is in view: the page, or the dialog, sheet, pop-up or menu over it.
+        const overlay = page.locator(IN_VIEW.overlays).last();
+        const inView = (await overlay.count()) > 0 ? overlay : visible(page);
+        // Nothing sticks out sideways, so no text is cut at the edge of the screen.
+        const content = inView.locator('ion-content').first();
+        if ((await content.count()) > 0) {
+          const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
+            const scroller = await element.getScrollElement();
+            return scroller.scrollWidth - scroller.clientWidth;
+          });
+          expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
+        }
+        // Every control of the bar and the content can be scrolled to and tapped: none is
+        // covered by another or cut off. A drop-down is tapped on its box, not on the button
+        // Ionic lays inside it.
+        const scope = inView === overlay ? overlay : inView.locator('ion-header, ion-content');
+        const controls = [
+          ...(await scope.getByRole('button').all()),
+          ...(await scope.getByRole('radio').all()),
+          ...(await scope.getByRole('checkbox').all()),
+          ...(await scope.getByRole('switch').all()),
+          ...(await scope.locator('ion-select').all()),
+        ];
+        expect(controls.length).toBeGreaterThan(0);
+        for (const control of controls) {
+          const inDropDown = await control.evaluate(
+            (element) => (element.getRootNode() as ShadowRoot).host?.localName === 'ion-select',
+          );
+          if (!inDropDown) await control.click({ trial: true, timeout: 5_000 });
+        }
+      });
+    }
+  });
+}
