@@ -93,6 +93,21 @@ export async function waitForDatasets(demo: DemoServers): Promise<void> {
     .toBe(2);
 }
 
+/** Whether the screen shows a results list and its map side by side (as the app's SPLIT_VIEW). */
+export const splitView = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
+
+/**
+ * Sets the reader's text size to `percent` of the default, as a phone's text size setting and a
+ * browser's default font size do: both reach the page only through the root font size (16 px by
+ * default; the toolkit's dynamic font scaling takes the phone's size there). The browser takes
+ * whole pixels.
+ */
+export async function setReaderTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100) } });
+  await cdp.detach();
+}
+
 /** The page on top of the navigation stack. */
 export const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
@@ -146,7 +161,8 @@ export async function pull(page: Page): Promise<void> {
   await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const box = await visible(page).getByRole('main').boundingBox();
   if (box === null) throw new Error('no content in view');
-  const x = box.x + box.width / 2;
+  // Left of the middle: on a wide screen a results list has its map on the right.
+  const x = box.x + box.width / 4;
   const y = box.y + 120;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
