@@ -374,8 +374,10 @@ test.describe('bar titles', () => {
             ? 'whole'
             : 'hidden';
       }
+      const text = document.createRange();
+      text.selectNodeContents(title);
       return {
-        lines: Math.round(title.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+        lines: new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size,
         cut: title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1,
         scale: Math.round((100 * parseFloat(style.fontSize)) / barSize) / 100,
         backLabel,
