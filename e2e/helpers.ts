@@ -152,6 +152,14 @@ export async function backHome(page: Page): Promise<void> {
 export const card = (page: Page, name: string) =>
   visible(page).getByRole('button', { name: new RegExp(`^${name}`) });
 
+/** From the home page, the stables nearest to the device, through the guided search. */
+export async function openNearby(page: Page): Promise<void> {
+  await card(page, 'Rechercher un club').click();
+  await shown(page, 'Recherche');
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await shown(page, 'Centres équestres à proximité');
+}
+
 /**
  * Pulls the page on top down from near the top of its content, with a finger: far enough for
  * the refresh to start, in both styles. Waits first for the indicator of a refresh before to

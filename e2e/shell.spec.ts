@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { givePosition, OSTRALES, recordOpenedUrls, setReaderTextSize, visible } from './helpers';
+import { givePosition, openNearby, OSTRALES, recordOpenedUrls, setReaderTextSize, visible } from './helpers';
 import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
@@ -383,13 +383,6 @@ test.describe('bar titles', () => {
         backLabel,
       };
     });
-  }
-
-  async function openNearby(page: Page) {
-    await page.getByRole('button', { name: /^Rechercher un club/ }).click();
-    await expect(pageTitle(page, 'Recherche')).toBeVisible();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-    await expect(pageTitle(page, 'Centres équestres à proximité')).toBeVisible();
   }
 
   async function openCommission(page: Page) {

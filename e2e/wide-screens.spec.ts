@@ -6,6 +6,7 @@ import {
   card,
   givePosition,
   north,
+  openNearby,
   OSTRALES,
   serveDataset,
   shown,
@@ -39,13 +40,6 @@ async function start(page: Page, context: BrowserContext, demo: DemoServers, ope
   await openApp();
   await waitForDatasets(demo);
   await shown(page, 'OSTRAL ÉQUITATION');
-}
-
-async function openNearby(page: Page) {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-  await shown(page, 'Centres équestres à proximité');
 }
 
 /**
