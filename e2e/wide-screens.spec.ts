@@ -71,12 +71,18 @@ test.describe('wide screens', () => {
     const markers = mapRegion(page).locator('.structure-marker');
     await expect(markers).toHaveCount(STABLES.length);
     await expect(visible(page).getByRole('button', { name: /^(Carte|Liste)$/ })).toHaveCount(0);
-    const list = await visible(page).locator('.structure-list').boundingBox();
-    const map = await mapRegion(page).boundingBox();
-    const width = page.viewportSize()!.width;
-    expect(Math.abs(list!.width / width - 0.4)).toBeLessThan(0.02);
-    expect(map!.x).toBeGreaterThanOrEqual(list!.x + list!.width - 1);
-    expect(map!.x + map!.width).toBeGreaterThan(width - 2);
+    // Measured at once, where they stand in the page (which may still be sliding in).
+    const {
+      page: whole,
+      list,
+      map,
+    } = await visible(page).evaluate((shown) => {
+      const box = (selector: string) => shown.querySelector(selector)?.getBoundingClientRect();
+      return { page: box('ion-content'), list: box('.structure-list'), map: box('.structure-map') };
+    });
+    expect(Math.abs(list!.width / whole!.width - 0.4)).toBeLessThan(0.02);
+    expect(map!.left).toBeGreaterThanOrEqual(list!.right - 1);
+    expect(map!.right).toBeGreaterThan(whole!.right - 2);
 
     // The filter keeps to the list; the map keeps the whole answer.
     await visible(page).getByRole('searchbox', { name: 'Nom ou ville' }).fill('moulin');
