@@ -1,10 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
+import type { StyleOption } from './e2e/fixtures';
 
 const appPort = Number(process.env.E2E_APP_PORT ?? 4600);
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const launchOptions = { executablePath: chromium };
 
-export default defineConfig({
+export default defineConfig<StyleOption>({
   testDir: 'e2e',
   timeout: 45_000,
   expect: { timeout: 10_000 },
@@ -20,8 +21,36 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'ios', use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions } },
-    { name: 'md', use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions } },
+    // The phones: every test but those of wide screens.
+    {
+      name: 'ios',
+      use: { ...devices['iPhone 13'], browserName: 'chromium', launchOptions, style: 'ios' },
+      testIgnore: 'wide-screens.spec.ts',
+    },
+    {
+      name: 'md',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', launchOptions, style: 'md' },
+      testIgnore: 'wide-screens.spec.ts',
+    },
+    // A tablet (iPads get the iOS style) and a desktop browser: the audit, the text sizes and
+    // what wide screens change.
+    {
+      name: 'ipad',
+      use: { ...devices['iPad (gen 7) landscape'], browserName: 'chromium', launchOptions, style: 'ios' },
+      testMatch: ['accessibility.spec.ts', 'wide-screens.spec.ts'],
+      grep: [/axe audit/, /text at/, /wide screens/],
+    },
+    {
+      name: 'desktop',
+      use: {
+        ...devices['Desktop Chrome'],
+        viewport: { width: 1440, height: 900 },
+        launchOptions,
+        style: 'md',
+      },
+      testMatch: ['accessibility.spec.ts', 'wide-screens.spec.ts'],
+      grep: [/axe audit/, /text at/, /wide screens/],
+    },
   ],
   webServer: {
     // A build made for the tests (logs on, demo addresses), served as a phone would load it.

@@ -1,21 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { NodeResult } from 'axe-core';
 import type { CDPSession, Page } from '@playwright/test';
-import { buildPartners } from '../demo/data/partners';
-import type { DemoServers } from '../demo/servers';
 import { Activite } from '../src/model/Activite';
 import { Discipline } from '../src/model/Discipline';
 import { expect, test, type Style } from './fixtures';
+import { IN_VIEW, openStop, STABLE, stoppedMoving, STOPS } from './stops';
 import {
   backHome,
   card,
   givePosition,
-  north,
   openContacts,
   OSTRALES,
-  pullUntil,
-  refreshing,
   serveDataset,
+  setReaderTextSize,
   settled,
   shown,
   visible,
@@ -37,23 +34,6 @@ const CONTROL_ROLES = new Set([
   'slider',
   'spinbutton',
 ]);
-
-// Something in each section of the detail page, so that every control is drawn.
-const STABLE = {
-  nom: 'Écurie de la Place',
-  telephone: '04 90 12 34 56',
-  email: 'contact@place.example',
-  adresse: '1 place du Marché',
-  codePostal: '13100',
-  ville: 'Ostralès',
-  url: 'place.example',
-  localisation: north(OSTRALES, 850),
-  brimmel: 'https://brimmel.example/place',
-  disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
-  activites: ['STAGE'],
-  formations: ['BPJEPS'],
-  labels: ['PONEY_CLUB'],
-};
 
 /** An outline of the DOM element behind an accessibility node: its opening tag, and its host's. */
 async function domHint(cdp: CDPSession, backendNodeId: number | undefined): Promise<string> {
@@ -217,319 +197,6 @@ test('every control of the main pages has an accessible name', async ({
   expect(offenders).toEqual([]);
 });
 
-const HANDI_STRUCTURE = {
-  nom: 'Centre Handi Proche',
-  adresse: '3 chemin des Prés',
-  codePostal: '13100',
-  ville: 'Ostralès',
-  telephone: '04 90 65 43 21',
-  email: 'handi@proche.example',
-  url: 'proche.example',
-  localisation: north(OSTRALES, 1_000),
-  labels: ['EQUI_HANDI_CLUB'],
-  activites: ['EQUICIE'],
-  formations: ['KINE'],
-};
-
-interface Stop {
-  readonly name: string;
-  /** Only in this style (the side menu, the drop-downs and the wheel belong to one). */
-  readonly only?: Style;
-  readonly position?: 'refused';
-  /** Replaces a dataset before the app starts. */
-  readonly prepare?: (demo: DemoServers) => void;
-  /** From the home page, opens what is audited and waits for it. */
-  readonly reach: (page: Page, style: Style) => Promise<void>;
-}
-
-const press = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true }).click();
-
-async function openWizard(page: Page) {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
-}
-
-async function openCriteriaSearch(page: Page) {
-  await openWizard(page);
-  await press(page, 'Des prestations diverses');
-  await shown(page, 'Prestations diverses');
-}
-
-async function openResults(page: Page) {
-  await openWizard(page);
-  await press(page, 'Un centre équestre à proximité');
-  await settled(page);
-  await expect(visible(page).getByText(STABLE.nom, { exact: true })).toBeVisible();
-}
-
-/** The results on their map, once its markers are drawn. */
-async function openResultsMap(page: Page) {
-  await openResults(page);
-  await press(page, 'Carte');
-  const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
-  await expect(map).toHaveAttribute('aria-busy', 'false');
-  await expect(map.getByRole('button', { name: STABLE.nom, exact: true })).toBeVisible();
-}
-
-async function openDetail(page: Page) {
-  await openResults(page);
-  await visible(page).getByText(STABLE.nom, { exact: true }).click();
-  await shown(page, STABLE.nom);
-}
-
-async function openHandiSearch(page: Page) {
-  await card(page, 'Cheval et diversité').click();
-  await shown(page, 'Cheval et diversité');
-  await press(page, 'Je cherche une structure');
-  await settled(page);
-  await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
-}
-
-async function openMultiSelect(page: Page, label: string) {
-  await openHandiSearch(page);
-  await visible(page).getByRole('button', { name: label }).click();
-  await expect(page.locator('ion-modal.multi-select__dialog').getByRole('checkbox').first()).toBeVisible();
-}
-
-async function openHandiResults(page: Page) {
-  await openHandiSearch(page);
-  await press(page, 'Rechercher');
-  await settled(page);
-  await expect(visible(page).getByText(HANDI_STRUCTURE.nom, { exact: true })).toBeVisible();
-}
-
-async function openCommissions(page: Page) {
-  await card(page, 'Commissions').click();
-  await shown(page, 'Commissions');
-}
-
-async function openFormations(page: Page) {
-  await card(page, 'Formations').click();
-  await shown(page, 'Formations');
-}
-
-async function openNews(page: Page) {
-  await card(page, 'Actualités').click();
-  await shown(page, 'Actualités');
-  await expect(visible(page).locator('.actualite-item').first()).toBeVisible();
-}
-
-/** The "Oups !" dialog over the guided search. */
-async function positionDialog(page: Page) {
-  await expect(page.getByRole('alertdialog')).toContainText('Oups !');
-}
-
-/** Every page of both styles, with its dialogs, sheets and menus open. */
-const STOPS: readonly Stop[] = [
-  { name: 'home', reach: async () => {} },
-  {
-    name: 'side menu',
-    only: 'md',
-    reach: async (page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.locator('ion-menu.show-menu')).toBeVisible();
-      await settled(page);
-    },
-  },
-  { name: 'guided search', reach: openWizard },
-  {
-    name: 'guided search, address suggestions',
-    reach: async (page) => {
-      await openWizard(page);
-      const field = visible(page).getByRole('combobox', { name: 'Adresse' });
-      await field.pressSequentially('Mont');
-      await expect(visible(page).getByRole('option')).toHaveCount(2);
-      await field.press('ArrowDown');
-    },
-  },
-  {
-    name: 'guided search, unknown address',
-    reach: async (page) => {
-      await openWizard(page);
-      await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part-sur-Mer');
-      await press(page, 'Un centre équestre à proximité');
-      await positionDialog(page);
-    },
-  },
-  {
-    name: 'guided search, position refused',
-    position: 'refused',
-    reach: async (page) => {
-      await openWizard(page);
-      await press(page, 'Un centre équestre à proximité');
-      await positionDialog(page);
-    },
-  },
-  {
-    name: 'disciplines to discover',
-    reach: async (page) => {
-      await openWizard(page);
-      await press(page, 'À découvrir une discipline');
-      await shown(page, 'Découvrir une discipline');
-    },
-  },
-  {
-    name: 'disciplines to improve in',
-    reach: async (page) => {
-      await openWizard(page);
-      await press(page, 'À me perfectionner');
-      await shown(page, 'Se perfectionner');
-    },
-  },
-  { name: 'criteria search', reach: openCriteriaSearch },
-  {
-    name: 'criteria search, wheel open',
-    only: 'ios',
-    reach: async (page) => {
-      await openCriteriaSearch(page);
-      await press(page, 'Discipline');
-      await expect(
-        page
-          .locator('ion-modal.wheel-popup:not(.overlay-hidden)')
-          .getByRole('button', { name: 'Sélectionner' }),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: 'criteria search, drop-down open',
-    only: 'md',
-    reach: async (page) => {
-      await openCriteriaSearch(page);
-      await visible(page).locator('ion-select').first().click();
-      await expect(page.locator('ion-popover').getByRole('radio').first()).toBeVisible();
-    },
-  },
-  { name: 'results', reach: openResults },
-  {
-    name: 'results, filtered to nothing',
-    reach: async (page) => {
-      await openResults(page);
-      await visible(page).getByRole('searchbox', { name: 'Nom ou ville' }).fill('Manège enchanté');
-      await expect(visible(page).getByText('Aucun résultat pour « Manège enchanté »')).toBeVisible();
-    },
-  },
-  {
-    name: 'results, refreshing',
-    reach: async (page) => {
-      await openResults(page);
-      // A refresh slow enough to be seen running.
-      await page.route('**/structures/version', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 10_000));
-        await route.fallback();
-      });
-      await pullUntil(page, refreshing(page));
-    },
-  },
-  { name: 'results map', reach: openResultsMap },
-  {
-    name: 'results map, card open',
-    reach: async (page) => {
-      await openResultsMap(page);
-      const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
-      await map.getByRole('button', { name: STABLE.nom, exact: true }).click();
-      await expect(map.locator('.map-card')).toBeVisible();
-    },
-  },
-  { name: 'stable detail', reach: openDetail },
-  {
-    name: 'stable detail, contact actions open',
-    reach: async (page, style) => {
-      await openDetail(page);
-      await openContacts(page);
-      if (style === 'ios') await expect(page.getByRole('dialog', { name: 'Contacter' })).toBeVisible();
-      else await expect(page.locator('ion-fab-list')).toHaveClass(/fab-list-active/);
-    },
-  },
-  {
-    name: 'equi-handi',
-    reach: async (page) => {
-      await card(page, 'Cheval et diversité').click();
-      await shown(page, 'Cheval et diversité');
-    },
-  },
-  { name: 'equi-handi search', reach: openHandiSearch },
-  { name: 'equi-handi search, activities dialog', reach: (page) => openMultiSelect(page, 'Activités') },
-  {
-    name: 'equi-handi search, labels dialog',
-    reach: (page) => openMultiSelect(page, 'Labels et formations'),
-  },
-  { name: 'equi-handi results', reach: openHandiResults },
-  {
-    name: 'equi-handi detail',
-    reach: async (page) => {
-      await openHandiResults(page);
-      await visible(page).getByText(HANDI_STRUCTURE.nom, { exact: true }).click();
-      await shown(page, HANDI_STRUCTURE.nom);
-    },
-  },
-  { name: 'news', reach: openNews },
-  {
-    name: 'news, update failed',
-    reach: async (page) => {
-      await openNews(page);
-      await page.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
-      await pullUntil(
-        page,
-        page.getByText('Mise à jour impossible', { exact: true }).filter({ visible: true }),
-      );
-      // The page scrolls again once the refresher is put away.
-      await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
-    },
-  },
-  {
-    name: 'web view',
-    reach: async (page) => {
-      await openNews(page);
-      await visible(page).locator('.actualite-item').first().click();
-      await settled(page);
-      await expect(visible(page).locator('iframe')).toBeVisible();
-    },
-  },
-  {
-    name: 'events',
-    reach: async (page, style) => {
-      await card(page, 'Événements').click();
-      await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
-    },
-  },
-  { name: 'commissions', reach: openCommissions },
-  {
-    // A first start whose download of the commissions is refused.
-    name: 'commissions, not downloaded',
-    prepare: (demo) => demo.api.setFixture('/commissions', { commissions: [] }),
-    reach: async (page) => {
-      await openCommissions(page);
-      await expect(visible(page).getByRole('button', { name: 'Réessayer' })).toBeVisible();
-    },
-  },
-  {
-    name: 'commission',
-    reach: async (page) => {
-      await openCommissions(page);
-      await visible(page).locator('.picture-card').first().click();
-      await settled(page);
-      await expect(visible(page).locator('.commission-page, ion-content').first()).toBeVisible();
-    },
-  },
-  { name: 'course types', reach: openFormations },
-  {
-    name: 'courses',
-    reach: async (page) => {
-      await openFormations(page);
-      await press(page, 'Formations Enseignants');
-      await shown(page, 'Formations Enseignants');
-    },
-  },
-  {
-    name: 'professional trainings',
-    reach: async (page) => {
-      await openFormations(page);
-      await press(page, 'Formations professionnelles');
-      await shown(page, 'Formations professionnelles');
-    },
-  },
-];
-
 /** For a contrast failure, the colours and ratios axe measured. */
 function contrastFigures(node: NodeResult): string {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
@@ -628,13 +295,6 @@ const TAP_TARGETS = [
   '[role="button"]',
 ].join(', ');
 
-/** What is in view: the overlays open, or else the page on top of the stack. */
-const IN_VIEW = {
-  overlays:
-    'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
-  pages: 'ion-nav > .ion-page:not(.ion-page-hidden)',
-};
-
 /** The tap targets in view smaller than `smallest` on a side, each with its name and size. */
 async function smallTargets(page: Page, smallest: number): Promise<string[]> {
   return page.evaluate(
@@ -674,14 +334,7 @@ test.describe('axe audit', () => {
   for (const stop of STOPS) {
     test(stop.name, async ({ page, context, demo, style, openApp }) => {
       test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
-      serveDataset(demo, '/structures', [STABLE]);
-      serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
-      stop.prepare?.(demo);
-      await givePosition(context, stop.position ?? OSTRALES);
-      await openApp();
-      await waitForDatasets(demo);
-      await shown(page, 'OSTRAL ÉQUITATION');
-      await stop.reach(page, style);
+      await openStop({ page, context, demo, style }, openApp, stop);
       expect.soft(await seriousViolations(page), 'serious or critical axe violations').toEqual([]);
       expect(await smallTargets(page, SMALLEST_TARGET[style]), 'tap targets too small').toEqual([]);
     });
@@ -689,24 +342,57 @@ test.describe('axe audit', () => {
 });
 
 /**
- * Doubles the size of every text on screen, as the phone's largest text setting does: each
- * element, in the page and in Ionic's shadow roots, gets twice the font size it had. All sizes
- * are read before any is written, so inherited sizes are not doubled twice.
+ * Notes the font size of each text and field in view (in the page and in the toolkit's shadow
+ * roots), for `notGrown` to compare after the reader's text size changes.
  */
-async function enlargeText(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const elements: HTMLElement[] = [];
-    const collect = (root: Document | ShadowRoot) => {
-      for (const element of root.querySelectorAll<HTMLElement>('*')) {
-        elements.push(element);
-        if (element.shadowRoot) collect(element.shadowRoot);
+async function noteTextSizes(page: Page): Promise<void> {
+  await page.evaluate((inView) => {
+    const overlays = document.querySelectorAll(inView.overlays);
+    const scopes: Element[] =
+      overlays.length > 0 ? [...overlays] : [...document.querySelectorAll(inView.pages)].slice(-1);
+    const sizes = new Map<Node, number>();
+    const note = (node: Node, element: Element) =>
+      sizes.set(node, parseFloat(getComputedStyle(element).fontSize));
+    const collect = (root: Node) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const parent =
+          (node as Element).assignedSlot ??
+          node.parentElement ??
+          (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null);
+        if (node instanceof Text && node.data.trim() !== '' && parent !== null) note(node, parent);
+        if (node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) note(node, node);
+        if (node instanceof Element && node.shadowRoot) collect(node.shadowRoot);
       }
     };
-    collect(document);
-    const sizes = elements.map((element) => parseFloat(getComputedStyle(element).fontSize));
-    elements.forEach((element, index) =>
-      element.style.setProperty('font-size', `${2 * (sizes[index] ?? 16)}px`, 'important'),
-    );
+    for (const scope of scopes) collect(scope);
+    (window as unknown as { notedTextSizes: Map<Node, number> }).notedTextSizes = sizes;
+  }, IN_VIEW);
+}
+
+/**
+ * The texts and fields noted by `noteTextSizes` that are still shown and are no larger now:
+ * what the reader's text size does not reach.
+ */
+async function notGrown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const noted = (window as unknown as { notedTextSizes: Map<Node, number> }).notedTextSizes;
+    const offenders = new Set<string>();
+    for (const [node, before] of noted) {
+      const element =
+        node instanceof Element
+          ? node
+          : ((node as Text).assignedSlot ??
+            node.parentElement ??
+            (node.parentNode instanceof ShadowRoot ? node.parentNode.host : null));
+      if (!node.isConnected || element === null || element.getClientRects().length === 0) continue;
+      const now = parseFloat(getComputedStyle(element).fontSize);
+      if (now > before * 1.05) continue;
+      const text = node instanceof Text ? node.data : (node as HTMLInputElement).placeholder;
+      const outline = [element.localName, ...[...element.classList].slice(0, 2)].join('.');
+      offenders.add(`"${text.trim().slice(0, 30)}" in ${outline}: ${before} px, then ${now} px`);
+    }
+    return [...offenders];
   });
 }
 
@@ -956,96 +642,57 @@ async function barOverlaps(page: Page): Promise<string[]> {
   );
 }
 
-/**
- * Waits until what slides or fades in is in place: no animation of an end running (a spinner's
- * goes on), and the page and the overlays in view, with their frames, where they were a moment ago.
- */
-async function stoppedMoving(page: Page): Promise<void> {
-  let before = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate((inView) => {
-          const moving = document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-            );
-          const boxes = [...document.querySelectorAll(`${inView.overlays}, ${inView.pages}`)]
-            .flatMap((element) => [element, ...(element.shadowRoot?.children ?? [])])
-            .map((element) => {
-              const { x, y, width, height } = element.getBoundingClientRect();
-              return [x, y, width, height].map(Math.round).join(' ');
-            });
-          return moving ? 'moving' : boxes.join(', ');
-        }, IN_VIEW);
-        const still = now !== 'moving' && now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
+/** The pages read at the largest text sizes of the phones. */
+const LARGEST_TEXT_STOPS = new Set(['home', 'results', 'stable detail']);
+
+// Every page and overlay at twice the reader's text size, and the main pages at the largest
+// text size of iOS (its largest accessibility size is about 310 % of the default).
+for (const percent of [200, 310]) {
+  test.describe(`text at ${percent} %`, () => {
+    for (const stop of STOPS.filter((stop) => percent === 200 || LARGEST_TEXT_STOPS.has(stop.name))) {
+      test(stop.name, async ({ page, context, demo, style, openApp }) => {
+        test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
+        await openStop({ page, context, demo, style }, openApp, stop);
+        await stoppedMoving(page);
+        await noteTextSizes(page);
+        await setReaderTextSize(page, percent);
+        await stoppedMoving(page);
+
+        expect.soft(await notGrown(page), 'texts that keep their size').toEqual([]);
+        expect.soft(await unfitTexts(page), 'texts that do not fit their box').toEqual([]);
+        expect.soft(await barOverlaps(page), 'parts of a title bar over one another').toEqual([]);
+
+        // What is in view: the page, or the dialog, sheet, pop-up or menu over it.
+        const overlay = page.locator(IN_VIEW.overlays).last();
+        const inView = (await overlay.count()) > 0 ? overlay : visible(page);
+        // Nothing sticks out sideways, so no text is cut at the edge of the screen.
+        const content = inView.locator('ion-content').first();
+        if ((await content.count()) > 0) {
+          const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
+            const scroller = await element.getScrollElement();
+            return scroller.scrollWidth - scroller.clientWidth;
+          });
+          expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
+        }
+        // Every control of the bar and the content can be scrolled to and tapped: none is
+        // covered by another or cut off. A drop-down is tapped on its box, not on the button
+        // Ionic lays inside it.
+        const scope = inView === overlay ? overlay : inView.locator('ion-header, ion-content');
+        const controls = [
+          ...(await scope.getByRole('button').all()),
+          ...(await scope.getByRole('radio').all()),
+          ...(await scope.getByRole('checkbox').all()),
+          ...(await scope.getByRole('switch').all()),
+          ...(await scope.locator('ion-select').all()),
+        ];
+        expect(controls.length).toBeGreaterThan(0);
+        for (const control of controls) {
+          const inDropDown = await control.evaluate(
+            (element) => (element.getRootNode() as ShadowRoot).host?.localName === 'ion-select',
+          );
+          if (!inDropDown) await control.click({ trial: true, timeout: 5_000 });
+        }
+      });
+    }
+  });
 }
-
-/** Puts the partner with the longest name first, so that the strip shows it on every page. */
-function longestPartnerFirst(demo: DemoServers): void {
-  const partners = buildPartners(demo.api.url).sort((a, b) => b.nom.length - a.nom.length);
-  demo.api.setFixture('/partenaires', partners);
-  demo.api.setFixture('/partenaires/version', `test-${Date.now()}-${Math.random()}`);
-}
-
-// Every page and overlay, with its texts at twice their size.
-test.describe('text at 200 %', () => {
-  for (const stop of STOPS) {
-    test(stop.name, async ({ page, context, demo, style, openApp }) => {
-      test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
-      serveDataset(demo, '/structures', [STABLE]);
-      serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
-      longestPartnerFirst(demo);
-      stop.prepare?.(demo);
-      await givePosition(context, stop.position ?? OSTRALES);
-      await openApp();
-      await waitForDatasets(demo);
-      await shown(page, 'OSTRAL ÉQUITATION');
-      await stop.reach(page, style);
-      await stoppedMoving(page);
-      await enlargeText(page);
-
-      expect.soft(await unfitTexts(page), 'texts that do not fit their box').toEqual([]);
-      expect.soft(await barOverlaps(page), 'parts of a title bar over one another').toEqual([]);
-
-      // What is in view: the page, or the dialog, sheet, pop-up or menu over it.
-      const overlay = page.locator(IN_VIEW.overlays).last();
-      const inView = (await overlay.count()) > 0 ? overlay : visible(page);
-      // Nothing sticks out sideways, so no text is cut at the edge of the screen.
-      const content = inView.locator('ion-content').first();
-      if ((await content.count()) > 0) {
-        const overflow = await content.evaluate(async (element: HTMLIonContentElement) => {
-          const scroller = await element.getScrollElement();
-          return scroller.scrollWidth - scroller.clientWidth;
-        });
-        expect(overflow, 'sideways overflow in pixels').toBeLessThanOrEqual(1);
-      }
-      // Every control of the bar and the content can be scrolled to and tapped: none is
-      // covered by another or cut off. A drop-down is tapped on its box, not on the button
-      // Ionic lays inside it.
-      const scope = inView === overlay ? overlay : inView.locator('ion-header, ion-content');
-      const controls = [
-        ...(await scope.getByRole('button').all()),
-        ...(await scope.getByRole('radio').all()),
-        ...(await scope.getByRole('checkbox').all()),
-        ...(await scope.getByRole('switch').all()),
-        ...(await scope.locator('ion-select').all()),
-      ];
-      expect(controls.length).toBeGreaterThan(0);
-      for (const control of controls) {
-        const inDropDown = await control.evaluate(
-          (element) => (element.getRootNode() as ShadowRoot).host?.localName === 'ion-select',
-        );
-        if (!inDropDown) await control.click({ trial: true, timeout: 5_000 });
-      }
-    });
-  }
-});

@@ -11,11 +11,14 @@ const APP_ADDRESSES = {
 
 export type Style = 'ios' | 'md';
 
-interface Fixtures {
+/** What a project of the configuration sets: the style its profile gets. */
+export interface StyleOption {
+  style: Style;
+}
+
+interface Fixtures extends StyleOption {
   /** The demo servers of this worker, back to their sample data for each test. */
   demo: DemoServers;
-  /** The presentation style of the project: iPhone profile 'ios', Android profile 'md'. */
-  style: Style;
   /** Opens the app on its home page and waits for it. */
   openApp: (page?: Page) => Promise<void>;
 }
@@ -40,9 +43,7 @@ export const test = base.extend<Fixtures, { workerDemo: DemoServers }>({
     }
     await use(workerDemo);
   },
-  style: async ({}, use, testInfo) => {
-    await use(testInfo.project.name === 'ios' ? 'ios' : 'md');
-  },
+  style: ['md', { option: true }],
   openApp: async ({ page, demo }, use) => {
     await use(async (target = page) => {
       void demo;

@@ -111,6 +111,21 @@ export async function startWithDatasets(
   await shown(page, 'OSTRAL ÉQUITATION');
 }
 
+/** Whether the screen shows a results list and its map side by side (as the app's SPLIT_VIEW). */
+export const splitView = (page: Page) => (page.viewportSize()?.width ?? 0) >= 1024;
+
+/**
+ * Sets the reader's text size to `percent` of the default, as a phone's text size setting and a
+ * browser's default font size do: both reach the page only through the root font size (16 px by
+ * default; the toolkit's dynamic font scaling takes the phone's size there). The browser takes
+ * whole pixels.
+ */
+export async function setReaderTextSize(page: Page, percent: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100) } });
+  await cdp.detach();
+}
+
 /** The page on top of the navigation stack. */
 export const visible = (page: Page) => page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
 
@@ -155,6 +170,14 @@ export async function backHome(page: Page): Promise<void> {
 export const card = (page: Page, name: string) =>
   visible(page).getByRole('button', { name: new RegExp(`^${name}`) });
 
+/** From the home page, the stables nearest to the device, through the guided search. */
+export async function openNearby(page: Page): Promise<void> {
+  await card(page, 'Rechercher un club').click();
+  await shown(page, 'Recherche');
+  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await shown(page, 'Centres équestres à proximité');
+}
+
 /**
  * Pulls the page on top down from near the top of its content, with a finger: far enough for
  * the refresh to start, in both styles. Waits first for the indicator of a refresh before to
@@ -164,7 +187,8 @@ export async function pull(page: Page): Promise<void> {
   await expect(visible(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
   const box = await visible(page).getByRole('main').boundingBox();
   if (box === null) throw new Error('no content in view');
-  const x = box.x + box.width / 2;
+  // Left of the middle: on a wide screen a results list has its map on the right.
+  const x = box.x + box.width / 4;
   const y = box.y + 120;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });

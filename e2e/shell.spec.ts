@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls, sitePost, visible } from './helpers';
+import {
+  givePosition,
+  openNearby,
+  OSTRALES,
+  recordOpenedUrls,
+  setReaderTextSize,
+  sitePost,
+  visible,
+} from './helpers';
 import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
@@ -353,6 +361,80 @@ test.describe('partners strip', () => {
 });
 
 // The news page comes from its own developers: these tests open the web view from a news item.
+test.describe('bar titles', () => {
+  /** The title of the bar in view, and the iOS back control's label. */
+  function barTitle(page: Page) {
+    return visible(page).evaluate((shown) => {
+      const title = shown.querySelector<HTMLElement>('ion-title .bar-title, ion-title .fitted-title');
+      if (title === null) throw new Error('no title in the bar');
+      const style = getComputedStyle(title);
+      const barSize = parseFloat(getComputedStyle(title.closest('ion-title') ?? title).fontSize);
+      // The label shows whole on its first line, or not at all (the chevron alone).
+      const label = shown.querySelector('ion-back-button')?.shadowRoot?.querySelector('[part~="text"]');
+      let backLabel: 'whole' | 'hidden' | 'none' = 'none';
+      if (label instanceof HTMLElement && label.textContent?.trim()) {
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const line = range.getClientRects()[0];
+        const box = label.getBoundingClientRect();
+        backLabel =
+          line !== undefined && line.bottom <= box.bottom + 1 && line.right <= box.right + 1
+            ? 'whole'
+            : 'hidden';
+      }
+      const text = document.createRange();
+      text.selectNodeContents(title);
+      return {
+        lines: new Set([...text.getClientRects()].map((line) => Math.round(line.top))).size,
+        cut: title.scrollHeight > title.clientHeight + 1 || title.scrollWidth > title.clientWidth + 1,
+        scale: Math.round((100 * parseFloat(style.fontSize)) / barSize) / 100,
+        backLabel,
+      };
+    });
+  }
+
+  async function openCommission(page: Page) {
+    await openCommissions(page);
+    await visible(page).locator('.picture-card').first().click();
+    await expect(pageTitle(page, 'Attelage')).toBeVisible();
+  }
+
+  // A title is never cut while the bar has room: the back label gives way first, then the
+  // title goes on to a second line; a Material title shrinks to 80 % before it does.
+  const CASES = [
+    { at: 100, name: 'results', open: openNearby, ios: { lines: 1, backLabel: 'hidden' }, md: { lines: 1 } },
+    {
+      at: 200,
+      name: 'results',
+      open: openNearby,
+      ios: { lines: 2, backLabel: 'hidden' },
+      md: { scale: 0.8 },
+    },
+    { at: 100, name: 'a commission', open: openCommission, ios: { lines: 1, backLabel: 'whole' } },
+    { at: 200, name: 'a commission', open: openCommission, ios: { lines: 1, backLabel: 'hidden' } },
+  ] as const;
+
+  for (const { at, name, open, ...expected } of CASES) {
+    test(`${name} at ${at} %: the title shows whole`, async ({ page, context, style, openApp }) => {
+      const wanted = style === 'ios' ? expected.ios : 'md' in expected ? expected.md : undefined;
+      test.skip(wanted === undefined, 'the Material commission page has a header of its own');
+      await givePosition(context, OSTRALES);
+      await openApp();
+      await open(page);
+      await setReaderTextSize(page, at);
+      await expect
+        .poll(() => barTitle(page))
+        .toMatchObject({
+          cut: false,
+          ...(wanted !== undefined && 'lines' in wanted && { lines: wanted.lines }),
+          ...(wanted !== undefined && 'backLabel' in wanted && { backLabel: wanted.backLabel }),
+          ...(wanted !== undefined && 'scale' in wanted && { scale: wanted.scale }),
+        });
+      expect((await barTitle(page)).scale).toBeGreaterThanOrEqual(0.8);
+    });
+  }
+});
+
 test.describe('web view', () => {
   const NEWS = 'Nouveau calendrier des compétitions club';
 

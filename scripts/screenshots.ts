@@ -1,7 +1,8 @@
 // `npm run screenshots`: the README's pictures of the main pages in both styles, taken from the app
-// served by Vite against demo servers of its own, in an iPhone and an Android profile of Chromium.
-// Writes docs/screenshots/<style>-<page>.png, and fails, writing nothing more, as soon as a page
-// it photographs did not open. Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
+// served by Vite against demo servers of its own, in an iPhone and an Android profile of Chromium,
+// and of an iPad's results and a detail page at twice the text size (`MORE_PICTURES`). Writes
+// docs/screenshots/<name>.png, and fails, writing nothing more, as soon as a page it photographs
+// did not open. Set CHROMIUM_PATH when Chromium is not at /usr/bin/chromium.
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,7 @@ const ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = path.join(ROOT, 'docs/screenshots');
 const PROFILES = { ios: devices['iPhone 13'], md: devices['Pixel 7'] } as const;
 type Style = keyof typeof PROFILES;
+type Profile = (typeof devices)[string];
 /** The device's position: a town in the middle of the demo stables. */
 const HERE = TOWNS.find((town) => town.name === 'Roquemiel') ?? TOWNS[0]!;
 /** How long a page may take to open and draw its content. */
@@ -165,6 +167,36 @@ const PAGES: Record<string, (page: Page, style: Style) => Promise<void>> = {
   },
 };
 
+/** A picture of the pages of larger screens and larger text, besides those of `PAGES`. */
+interface Picture {
+  readonly name: string;
+  readonly style: Style;
+  readonly profile: Profile;
+  /** The reader's text size, in percent of the default. */
+  readonly textSize?: number;
+  readonly open: (page: Page, style: Style) => Promise<void>;
+}
+
+const MORE_PICTURES: readonly Picture[] = [
+  {
+    // An iPad in landscape shows the list and the map side by side.
+    name: 'ipad-results',
+    style: 'ios',
+    profile: devices['iPad (gen 7) landscape'],
+    open: async (page) => {
+      await openResults(page);
+      await top(page).locator('[aria-busy="false"] .leaflet-marker-icon').first().waitFor();
+    },
+  },
+  ...(['ios', 'md'] as const).map((style) => ({
+    name: `${style}-detail-200`,
+    style,
+    profile: PROFILES[style],
+    textSize: 200,
+    open: PAGES.detail!,
+  })),
+];
+
 const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
 // Variables already set win over the .env files: the app talks to these demo servers.
 process.env.VITE_API_BASE_URL = demo.api.url;
@@ -179,7 +211,8 @@ let failed = false;
 try {
   if (address === undefined) throw new Error('Vite gave no address');
   await mkdir(OUT, { recursive: true });
-  for (const [style, profile] of Object.entries(PROFILES) as [Style, (typeof PROFILES)[Style]][]) {
+  /** Takes `pictures` in one browser of `profile`, after a first start that stores the datasets. */
+  const photograph = async (profile: Profile, pictures: readonly Picture[]) => {
     const context = await browser.newContext({
       ...profile,
       deviceScaleFactor: 2,
@@ -196,16 +229,25 @@ try {
       if (Date.now() > stored) throw new Error('The first start did not store the five datasets');
       await page.waitForTimeout(100);
     }
-    for (const [name, open] of Object.entries(PAGES)) {
+    const cdp = await context.newCDPSession(page);
+    for (const { name, style, textSize = 100, open } of pictures) {
+      // The reader's text size, which reaches the page through the root font size.
+      await cdp.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * textSize) / 100) } });
       await page.goto('/');
       await opened(page, 'OSTRAL ÉQUITATION', '.partenaires img');
       await open(page, style);
-      const file = path.join(OUT, `${style}-${name}.png`);
+      const file = path.join(OUT, `${name}.png`);
       await page.screenshot({ path: file, animations: 'disabled' });
       console.log(path.relative(ROOT, file));
     }
     await context.close();
-  }
+  };
+  for (const [style, profile] of Object.entries(PROFILES) as [Style, Profile][])
+    await photograph(
+      profile,
+      Object.entries(PAGES).map(([name, open]) => ({ name: `${style}-${name}`, style, profile, open })),
+    );
+  for (const picture of MORE_PICTURES) await photograph(picture.profile, [picture]);
 } catch (error) {
   failed = true;
   console.error(error instanceof Error ? error.message : String(error));

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { Actualite } from '../../model/Actualite';
 import type { Picture } from '../../model/Picture';
 import { decodeTitle } from '../../service/html';
@@ -20,8 +20,17 @@ function ItemLayoutDelegate({ bg, text }: { readonly bg?: ReactNode; readonly te
   );
 }
 
-/** The post's picture fading in over the placeholder, which stays when there is none or it fails. */
-function NewsPicture({ image }: { readonly image: Picture | undefined }) {
+/**
+ * The post's picture fading in over the placeholder, which stays when there is none or it fails;
+ * `onRatio` gets the picture's proportions once it is there.
+ */
+function NewsPicture({
+  image,
+  onRatio,
+}: {
+  readonly image: Picture | undefined;
+  readonly onRatio: (ratio: string) => void;
+}) {
   const [loaded, setLoaded] = useState(false);
   // The placeholder takes the picture's place: its width chooses the picture's file.
   const [placeholder, address] = usePictureAddress<HTMLImageElement>(image);
@@ -40,7 +49,10 @@ function NewsPicture({ image }: { readonly image: Picture | undefined }) {
           }
           src={address}
           alt=""
-          onLoad={() => setLoaded(true)}
+          onLoad={({ currentTarget: picture }) => {
+            setLoaded(true);
+            onRatio(`${picture.naturalWidth} / ${picture.naturalHeight}`);
+          }}
           onError={() => setLoaded(false)}
         />
       )}
@@ -49,18 +61,25 @@ function NewsPicture({ image }: { readonly image: Picture | undefined }) {
 }
 
 /**
- * One news item, 200 high: its picture under a dark caption band with the title (two lines
- * at most) and the date. A tap opens the post's page in the iOS-look web view, in both styles.
+ * One news item, 200 high (on a wide screen, as its picture), its picture under a dark caption
+ * band with the title (two lines at most) and the date. A tap opens the post's page in the iOS-look web view, in both styles.
  */
 export function ActualiteItem({ actualite }: { readonly actualite: Actualite }) {
   const navigator = useNavigator();
   const title = decodeTitle(actualite.title);
+  // The picture's proportions, which the item takes on a wide screen.
+  const [ratio, setRatio] = useState<string>();
   const open = () =>
     navigator.push(<WebViewPage title={title} url={actualite.link} />, { iosTransition: true });
   return (
-    <button type="button" className="actualite-item ion-activatable" onClick={open}>
+    <button
+      type="button"
+      className="actualite-item ion-activatable"
+      style={ratio === undefined ? undefined : ({ '--picture-ratio': ratio } as CSSProperties)}
+      onClick={open}
+    >
       <ItemLayoutDelegate
-        bg={<NewsPicture image={actualite.image} />}
+        bg={<NewsPicture image={actualite.image} onRatio={setRatio} />}
         text={
           <>
             <span className="actualite-item__title">{title}</span>

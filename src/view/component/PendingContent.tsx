@@ -5,6 +5,7 @@ import { DatasetNotDownloadedException } from '../../exception/DatasetNotDownloa
 import type { Logger } from '../../platform/logger';
 import type { Pending } from './usePending';
 import './PendingContent.css';
+import { rem } from './textSize';
 
 interface PendingContentProps<T> {
   readonly pending: Pending<readonly T[]>;
@@ -107,6 +108,7 @@ export function EmptyState({
 }: {
   readonly picture: string;
   readonly message: string;
+  /** In pixels at the default text size. */
   readonly textSize: number;
   /** Black at 54 % instead of the text colour. */
   readonly dimmed?: boolean;
@@ -114,7 +116,7 @@ export function EmptyState({
   return (
     <div className="pending-centre empty-state" role="status">
       <img src={picture} alt="" height={64} />
-      <p style={{ fontSize: textSize }} className={dimmed ? 'empty-state__text--dimmed' : undefined}>
+      <p style={{ fontSize: rem(textSize) }} className={dimmed ? 'empty-state__text--dimmed' : undefined}>
         {message}
       </p>
     </div>

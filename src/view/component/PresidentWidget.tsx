@@ -5,6 +5,7 @@ import { launchURL } from '../../service/launchURL';
 import { callLink, mailLink } from '../../service/links';
 import { Title1 } from './Title1';
 import './CommissionWidgets.css';
+import { rem } from './textSize';
 
 /** The commission section titles: black in the iOS style, dark grey with 6 below in Material. */
 function CommissionSectionTitle({
@@ -19,7 +20,12 @@ function CommissionSectionTitle({
 }) {
   return (
     <Title1
-      style={{ fontSize: 14, fontWeight: 'bold', ...SECTION_TITLE[look], ...(flush && { paddingLeft: 0 }) }}
+      style={{
+        fontSize: rem(14),
+        fontWeight: 'bold',
+        ...SECTION_TITLE[look],
+        ...(flush && { paddingLeft: 0 }),
+      }}
     >
       <span className="commission-section-title">{text}</span>
     </Title1>

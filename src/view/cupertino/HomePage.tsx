@@ -30,7 +30,7 @@ export function HomePage() {
     />
   );
   return (
-    <Page title="OSTRAL ÉQUITATION" leading={logo}>
+    <Page title="OSTRAL ÉQUITATION" leading={logo} fullWidth>
       <div
         className="home-background home-background--ios"
         style={

@@ -6,6 +6,7 @@ import type { MapStructure } from '../component/map/places';
 import {
   ResultsRefresher,
   ResultsView,
+  useSplitView,
   useViewChoice,
   ViewChoice,
   type ViewName,
@@ -17,7 +18,8 @@ import './StructureResults.css';
 
 /**
  * An iOS results page: white rows with name, town line and distance, and a chevron; a
- * segmented control under the navigation bar shows the same results on a map.
+ * segmented control under the navigation bar shows the same results on a map, which a wide
+ * screen shows beside the list.
  */
 export function StructureResults<T extends MapStructure>({
   title,
@@ -33,8 +35,10 @@ export function StructureResults<T extends MapStructure>({
   // its pull to refresh.
   const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
   const [choice] = useState(() => new ViewChoice());
+  // Side by side on a wide screen: no switch.
+  const split = useSplitView();
   return (
-    <Page title={title} fixedContent toolbar={<ViewSwitch choice={choice} />}>
+    <Page title={title} fixedContent toolbar={split ? undefined : <ViewSwitch choice={choice} />}>
       <ResultsRefresher choice={choice} pending={pending} update={update} />
       <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="ios">
         <StructureList

@@ -5,18 +5,25 @@ import { Discipline } from '../../model/Discipline';
 import { launchURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
+import { COMPACT_HEIGHT } from '../component/screens';
+import { rem } from '../component/textSize';
+import { useMediaQuery } from '../component/useMediaQuery';
 import { Partenaires } from '../layout/Partenaires';
 import { useNavigator } from '../navigation/Navigator';
 import type { CommissionArguments } from '../navigation/pages';
 import { useRoutes } from './routes';
 import './CommissionPage.css';
 
-const EXPANDED_HEIGHT = 200;
-const COLLAPSED_HEIGHT = 56;
+/** The header's heights, expanded and collapsed; lower on a phone in landscape. */
+const HEADER_HEIGHTS = {
+  usual: { expanded: 200, collapsed: 56 },
+  compact: { expanded: 104, collapsed: 48 },
+} as const;
 
 /**
  * One commission under a pinned header in its discipline's colour, which collapses from
- * 200 to 56 as the page scrolls and stretches, zooming its picture, when pulled down.
+ * 200 to 56 (104 to 48 on a phone in landscape) as the page scrolls and stretches, zooming
+ * its picture, when pulled down.
  */
 export function CommissionPage({ commission }: CommissionArguments) {
   const { discipline, url, president, membres } = commission;
@@ -25,8 +32,9 @@ export function CommissionPage({ commission }: CommissionArguments) {
   const [scrollTop, setScrollTop] = useState(0);
   const pull = usePullStretch(scrollTop <= 0);
   // A negative scroll (a bounce past the top) stretches the header like a pull does.
-  const height = Math.max(COLLAPSED_HEIGHT, EXPANDED_HEIGHT - scrollTop) + pull.stretch;
-  const expansion = Math.min(1, (height - COLLAPSED_HEIGHT) / (EXPANDED_HEIGHT - COLLAPSED_HEIGHT));
+  const { expanded, collapsed } = HEADER_HEIGHTS[useMediaQuery(COMPACT_HEIGHT) ? 'compact' : 'usual'];
+  const height = Math.max(collapsed, expanded - scrollTop) + pull.stretch;
+  const expansion = Math.min(1, (height - collapsed) / (expanded - collapsed));
   const settling = pull.releasing ? ' commission-bar--settling' : '';
   return (
     <IonPage>
@@ -56,14 +64,11 @@ export function CommissionPage({ commission }: CommissionArguments) {
           >
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
-          <h1 className="commission-bar__title" style={{ fontSize: 16 * (1 + 0.5 * expansion) }}>
+          <h1 className="commission-bar__title" style={{ fontSize: rem(16 * (1 + 0.5 * expansion)) }}>
             Commission {Discipline.text(discipline)}
           </h1>
         </header>
-        <div
-          className={`commission-bar__space${settling}`}
-          style={{ height: EXPANDED_HEIGHT + pull.stretch }}
-        />
+        <div className={`commission-bar__space${settling}`} style={{ height: expanded + pull.stretch }} />
         <div className="commission-md__body">
           {president !== undefined && <PresidentWidget look="md" president={president} />}
           {membres !== undefined && <MembresWidget look="md" membres={membres} />}

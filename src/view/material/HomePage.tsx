@@ -19,7 +19,7 @@ const SECTION_ROUTES = {
 export function HomePage() {
   const routes = useRoutes();
   return (
-    <Page title="OSTRAL ÉQUITATION" withMenu>
+    <Page title="OSTRAL ÉQUITATION" withMenu fullWidth>
       <div
         className="home-background home-background--md"
         style={

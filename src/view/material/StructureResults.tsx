@@ -5,7 +5,13 @@ import { createLogger } from '../../platform/logger';
 import { distanceText, townLine } from '../../service/format';
 import { arrowForwardIcon } from '../component/icons';
 import type { MapStructure } from '../component/map/places';
-import { ResultsRefresher, ResultsView, useViewChoice, ViewChoice } from '../component/map/ResultsView';
+import {
+  ResultsRefresher,
+  ResultsView,
+  useSplitView,
+  useViewChoice,
+  ViewChoice,
+} from '../component/map/ResultsView';
 import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
 import { useQueryAnswer } from '../component/usePending';
 import { Page } from './layout/Page';
@@ -13,7 +19,7 @@ import './StructureResults.css';
 
 /**
  * A Material results page: one card per structure, with a leading arrow; a button of the app
- * bar shows the same results on a map, and the list again.
+ * bar shows the same results on a map, and the list again; a wide screen shows both side by side.
  */
 export function StructureResults<T extends MapStructure>({
   title,
@@ -29,8 +35,10 @@ export function StructureResults<T extends MapStructure>({
   // its pull to refresh.
   const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
   const [choice] = useState(() => new ViewChoice());
+  // Side by side on a wide screen: no switch.
+  const split = useSplitView();
   return (
-    <Page title={title} fixedContent actions={<ViewToggle choice={choice} />}>
+    <Page title={title} fixedContent actions={split ? undefined : <ViewToggle choice={choice} />}>
       <ResultsRefresher choice={choice} pending={pending} update={update} />
       <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="md">
         <StructureList

@@ -1,7 +1,9 @@
 import { IonButton, IonSpinner } from '@ionic/react';
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Position } from '../../../model/Position';
 import { PullToRefresh } from '../PullToRefresh';
+import { SPLIT_VIEW } from '../screens';
+import { useMediaQuery } from '../useMediaQuery';
 import { usePending, type Pending } from '../usePending';
 import type { MapStructure } from './places';
 import type { StructureMap } from './StructureMap';
@@ -30,6 +32,14 @@ export class ViewChoice {
     this.current = view;
     for (const listener of this.listeners) listener();
   }
+}
+
+/**
+ * Whether the screen is wide enough for the list and the map side by side (a tablet in
+ * landscape, a desktop browser): then both show, and there is no switch between them.
+ */
+export function useSplitView(): boolean {
+  return useMediaQuery(SPLIT_VIEW);
 }
 
 /** The view of `choice`, redrawing the caller when it changes. */
@@ -75,7 +85,10 @@ export function ResultsRefresher({
   readonly pending: Pending<readonly unknown[]>;
   readonly update: (() => Promise<void>) | undefined;
 }) {
-  const showsMap = useViewChoice(choice) === 'map' && resultsOf(pending) !== undefined;
+  const view = useViewChoice(choice);
+  const split = useSplitView();
+  // Beside the map on a wide screen, the list takes pulls: they start on its own scroller.
+  const showsMap = view === 'map' && resultsOf(pending) !== undefined && !split;
   return <PullToRefresh update={update} pending={pending} disabled={showsMap} />;
 }
 
@@ -94,7 +107,8 @@ interface ResultsViewProps<T extends MapStructure> {
  * The body of a results page: the list, or the same results on a map laid over it. The map
  * stands in for the list once there are results; until then, and when there are none or the
  * query failed, the list's own states show in both views. Once opened, the map stays, hidden,
- * while the list shows, so that it comes back as it was left.
+ * while the list shows, so that it comes back as it was left. On a wide screen the list and
+ * the map show side by side, the map's code fetched at once.
  */
 export function ResultsView<T extends MapStructure>({
   choice,
@@ -105,24 +119,32 @@ export function ResultsView<T extends MapStructure>({
   children,
 }: ResultsViewProps<T>) {
   const view = useViewChoice(choice);
+  const split = useSplitView();
   const results = resultsOf(pending);
-  const showsMap = view === 'map' && results !== undefined;
+  const showsMap = view === 'map' && results !== undefined && !split;
+  const mapInView = showsMap || split;
   const [opened, setOpened] = useState(false);
-  if (showsMap && !opened) setOpened(true);
+  if (mapInView && !opened) setOpened(true);
+  useEffect(() => {
+    // A failure shows once the map is drawn, which fetches the code again.
+    if (split) loadMap().catch(() => undefined);
+  }, [split]);
+  const map = opened && results !== undefined && (
+    <LoadedMap structures={results} reference={reference} onOpen={onOpen} look={look} />
+  );
+  // One tree in both layouts: the list keeps its filter and its place when the screen turns.
+  const hidden = (hide: boolean) => (hide ? ' results-view__layer--hidden' : '');
   return (
-    <div className="results-view">
-      <div
-        className={showsMap ? 'results-view__layer results-view__layer--hidden' : 'results-view__layer'}
-        inert={showsMap}
-      >
+    <div className={split ? 'results-view results-view--split' : 'results-view'}>
+      <div className={`results-view__layer${hidden(showsMap)}`} inert={showsMap}>
         {children}
       </div>
-      {opened && results !== undefined && (
+      {(split || map) && (
         <div
-          className={showsMap ? 'results-view__layer' : 'results-view__layer results-view__layer--hidden'}
-          inert={!showsMap}
+          className={`results-view__layer results-view__layer--map${hidden(!mapInView)}`}
+          inert={!mapInView}
         >
-          <LoadedMap structures={results} reference={reference} onOpen={onOpen} look={look} />
+          {map}
         </div>
       )}
     </div>

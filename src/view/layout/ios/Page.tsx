@@ -24,8 +24,13 @@ interface PageProps {
   readonly white?: boolean;
   /** False for the pages without partners strip (the web view). */
   readonly partners?: boolean;
-  /** Content that does not scroll with the page (a full-height list, a web view). */
+  /**
+   * Content that does not scroll with the page (a full-height list, a web view); it lays itself
+   * out on a wide screen too.
+   */
   readonly fixedContent?: boolean;
+  /** On a wide screen, content as wide as the screen instead of in the page column (the home grid). */
+  readonly fullWidth?: boolean;
   /** A second bar under the navigation bar (the results' list and map switch). */
   readonly toolbar?: ReactNode;
 }
@@ -34,20 +39,12 @@ const IonBackButton = lazyPartOfPushedPages(() =>
   import('../BackButton').then((module) => module.IonBackButton),
 );
 
-// Like the platform's own bar, the previous title gives way to "Retour" when the two titles
-// would not fit side by side.
-const LONGEST_BACK_TITLE = 12;
-const LONGEST_TITLE_BESIDE_BACK_TITLE = 16;
-
-function backText(title: string, previousTitle: string | undefined): string {
-  if (previousTitle === undefined) return '';
-  const fits = previousTitle.length <= LONGEST_BACK_TITLE && title.length <= LONGEST_TITLE_BESIDE_BACK_TITLE;
-  return fits ? previousTitle : 'Retour';
-}
-
 /**
- * The iOS frame: a navigation bar with the title in the middle and a back control showing
- * the previous page's title, the content in the safe area, the partners strip at the bottom.
+ * The iOS frame: a navigation bar with the title in the middle and a back control labelled
+ * with the previous page's title, the content in the safe area, the partners strip at the
+ * bottom. The bar's rule (Page.css): the title comes first; the back label shows whole when
+ * the title leaves room for it, or else the chevron shows alone; a title that does not fit
+ * even then goes on to a second line.
  * Both styles use it: every page of the iOS style, and the iOS-look web view that the news
  * items open in the Material style too, whose controls are drawn in the iOS look there.
  */
@@ -59,27 +56,37 @@ export function Page({
   white,
   partners = true,
   fixedContent,
+  fullWidth,
   toolbar,
 }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
-  const back = backText(title, previousTitle);
-  // The spoken name starts with the text on screen, and says where the control leads.
-  const backName =
-    previousTitle === undefined ? 'Retour' : back === previousTitle ? back : `${back}, ${previousTitle}`;
+  // The spoken name says where the control leads, and holds its label when the label shows.
+  const backName = previousTitle === undefined ? 'Retour' : `Retour, ${previousTitle}`;
   return (
     <IonPage className="cupertino-page">
       <IonHeader mode="ios">
-        <IonToolbar mode="ios">
+        <IonToolbar
+          mode="ios"
+          className={[
+            'title-bar',
+            leading !== undefined && 'title-bar--leading',
+            trailing !== undefined && 'title-bar--trailing',
+          ]
+            .filter(Boolean)
+            .join(' ')}
+        >
           <IonButtons slot="start">
-            {leading ?? <IonBackButton mode="ios" text={back} aria-label={backName} />}
+            {leading ?? <IonBackButton mode="ios" text={previousTitle ?? ''} aria-label={backName} />}
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <IonTitle>
+            <span className="bar-title">{title}</span>
+          </IonTitle>
           {trailing !== undefined && <IonButtons slot="end">{trailing}</IonButtons>}
         </IonToolbar>
         {toolbar !== undefined && <IonToolbar mode="ios">{toolbar}</IonToolbar>}
       </IonHeader>
       <IonContent
-        className={white ? 'page-content page-content--white' : 'page-content'}
+        className={`page-content${white ? ' page-content--white' : ''}${fixedContent || fullWidth ? ' full-width' : ''}`}
         scrollY={!fixedContent}
       >
         {children}

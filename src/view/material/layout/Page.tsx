@@ -5,7 +5,6 @@ import {
   IonHeader,
   IonPage,
   IonRippleEffect,
-  IonTitle,
   IonToolbar,
 } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
@@ -16,6 +15,7 @@ import { usePreviousPageTitle } from '../../navigation/backTitles';
 import { lazyPartOfPushedPages } from '../../navigation/pages';
 import { menuSharpIcon } from '../../component/icons';
 import type { MenuMainProps } from '../MenuMain';
+import { BarTitle } from './BarTitle';
 import './Page.css';
 
 // The panel is closed at start, so the first paint does not wait for it: its code is fetched
@@ -38,8 +38,13 @@ interface PageProps {
   readonly children?: ReactNode;
   /** The side menu and its button in place of the back arrow. */
   readonly withMenu?: boolean;
-  /** Content that does not scroll with the page (a full-height list, a web view). */
+  /**
+   * Content that does not scroll with the page (a full-height list, a web view); it lays itself
+   * out on a wide screen too.
+   */
   readonly fixedContent?: boolean;
+  /** On a wide screen, content as wide as the screen instead of in the page column (the home grid). */
+  readonly fullWidth?: boolean;
   /** Something floating over the content (a floating action button). */
   readonly fab?: ReactNode;
   /** Buttons at the end of the title bar. */
@@ -52,7 +57,7 @@ interface PageProps {
  * The side menu belongs to this page: a page pushed from it covers it, and coming back
  * shows it as it was left.
  */
-export function Page({ title, children, withMenu, fixedContent, fab, actions }: PageProps) {
+export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, actions }: PageProps) {
   // Recorded for the back control of an iOS-look page pushed over this one.
   usePreviousPageTitle(title);
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -84,11 +89,11 @@ export function Page({ title, children, withMenu, fixedContent, fab, actions }: 
               <IonBackButton text="" aria-label="Retour" />
             )}
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <BarTitle title={title} />
           {actions !== undefined && <IonButtons slot="end">{actions}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent scrollY={!fixedContent}>
+      <IonContent scrollY={!fixedContent} className={fixedContent || fullWidth ? 'full-width' : undefined}>
         {children}
         {fab}
       </IonContent>
