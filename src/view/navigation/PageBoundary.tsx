@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { createLogger } from '../../platform/logger';
 import { ChunkNotLoadedError } from './chunk';
@@ -57,9 +57,16 @@ export class PageBoundary extends Component<PageBoundaryProps, PageBoundaryState
       <Frame>
         <div className="page-failure">
           <p role="alert">Cette page n'a pas pu s'afficher.</p>
-          <IonButton onClick={this.retry} disabled={retrying}>
+          {/* Drawn as the toolkit's button, without its code: that is what may have failed. */}
+          <button
+            type="button"
+            className="page-failure__retry ion-activatable ion-focusable"
+            onClick={this.retry}
+            disabled={retrying}
+          >
             Réessayer
-          </IonButton>
+            <IonRippleEffect />
+          </button>
         </div>
       </Frame>
     );
