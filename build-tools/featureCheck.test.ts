@@ -9,6 +9,11 @@ describe('the feature check of scripts', () => {
     ['what the floor has', "fetch('/a').then((r) => r?.json()); new Map([[1, 2]]); a ?? b;", []],
     ['a newer static method', "Object.hasOwn(a, 'b');", ['javascript.builtins.Object.hasOwn']],
     [
+      'the same called in a test',
+      "if (!Object.hasOwn(a, 'b')) throw a;",
+      ['javascript.builtins.Object.hasOwn'],
+    ],
+    [
       'the same behind a test of it',
       "if (Object.hasOwn) Object.hasOwn(a, 'b');",
       ['javascript.builtins.Object.hasOwn (guarded)'],

@@ -540,7 +540,9 @@ export function checkScript(code: string, file: string, ownMembers = definedMemb
         const staticPath = [`${ownerPath}.${property}_static`, `${ownerPath}.${property}`].find(
           (path) => dataAt(path) !== undefined,
         );
-        if (staticPath !== undefined && !isInTest(ancestors))
+        // Read without a call in a test, it is the feature test itself: if (Object.hasOwn).
+        const called = parent?.type === 'CallExpression' && parent.callee === node;
+        if (staticPath !== undefined && (called || !isInTest(ancestors)))
           report(node, staticPath, isGuarded(ancestors, [property, owner], flags));
         return;
       }
