@@ -315,61 +315,90 @@ async function buildApp(demo: Awaited<ReturnType<typeof startDemoServers>>): Pro
   return outDir;
 }
 
+/**
+ * A browser window of a driver of its own: nothing carries over from one walk to the next. A
+ * driver that cannot open its window (its browser sometimes hangs at launch on a busy machine)
+ * gives way to a new one.
+ */
+async function openWindow(): Promise<{ driver: WebKitDriver; session: Session }> {
+  for (let attempt = 1; ; attempt++) {
+    const driver = await WebKitDriver.start();
+    try {
+      return { driver, session: await driver.session(390, 844) };
+    } catch (error) {
+      driver.close();
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+/** One walk in `style`, on the floor or not: what went wrong, or nothing. */
+async function walkOnce(outDir: string, style: Style, floor: boolean): Promise<string | undefined> {
+  // A server on a port of its own: a new origin, with empty stores and no service worker.
+  const port = await freePort();
+  const server = await preview({
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const { driver, session } = await openWindow().catch(async (error: unknown) => {
+    await server.close();
+    throw error;
+  });
+  const walker = new Walker(session, style);
+  try {
+    await session.navigate(`http://127.0.0.1:${port}/?style=${style}${floor ? '&ios16.0' : ''}`);
+    const sheetsBuilt = await session.execute<boolean>(
+      'try { new CSSStyleSheet(); return true; } catch { return false; }',
+    );
+    if (sheetsBuilt === floor)
+      throw new Error(`style sheets can${floor ? '' : 'not'} be built: the probe did not run`);
+    await walk(walker);
+    const problems = await walker.problems();
+    if (problems.length > 0) throw new Error(`errors in the page:\n    ${problems.join('\n    ')}`);
+    return undefined;
+  } catch (error) {
+    const problems = await walker.problems().catch(() => []);
+    const picture = path.join(RESULTS, `${floor ? 'ios16.0' : 'webkit'}-${style}.png`);
+    mkdirSync(RESULTS, { recursive: true });
+    await session
+      .screenshot()
+      .then((png) => writeFileSync(picture, png))
+      .catch(() => undefined);
+    const message = error instanceof Error ? error.message : String(error);
+    const page = problems.length > 0 ? `\n    page: ${problems.join('\n    page: ')}` : '';
+    return `${walker.step}: ${message}${page} (${picture})`;
+  } finally {
+    await session.close().catch(() => undefined);
+    driver.close();
+    await server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
   const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
-  const outDir = await buildApp(demo);
-  const driver = await WebKitDriver.start();
   const failures: string[] = [];
+  let outDir: string | undefined;
   try {
+    outDir = await buildApp(demo);
     for (const { name, floor } of RUNS) {
       for (const style of STYLES) {
         const label = `${name}, ${style} style`;
         const walkStarted = Date.now();
-        // A server on a port of its own per walk: a new origin, with empty stores and no service worker.
-        const port = await freePort();
-        const server = await preview({
-          mode: 'e2e',
-          logLevel: 'warn',
-          build: { outDir },
-          preview: { host: '127.0.0.1', port, strictPort: true },
-        });
-        const session = await driver.session(390, 844);
-        const walker = new Walker(session, style);
-        try {
-          await session.navigate(`http://127.0.0.1:${port}/?style=${style}${floor ? '&ios16.0' : ''}`);
-          const sheetsBuilt = await session.execute<boolean>(
-            'try { new CSSStyleSheet(); return true; } catch { return false; }',
-          );
-          if (sheetsBuilt === floor)
-            throw new Error(`style sheets can${floor ? '' : 'not'} be built: the probe did not run`);
-          await walk(walker);
-          const problems = await walker.problems();
-          if (problems.length > 0) throw new Error(`errors in the page:\n    ${problems.join('\n    ')}`);
+        const failure = await walkOnce(outDir, style, floor).catch((error: unknown) => String(error));
+        if (failure === undefined)
           console.log(`  ✓ ${label} (${((Date.now() - walkStarted) / 1000).toFixed(1)} s)`);
-        } catch (error) {
-          const problems = await walker.problems().catch(() => []);
-          const picture = path.join(RESULTS, `${floor ? 'ios16.0' : 'webkit'}-${style}.png`);
-          mkdirSync(RESULTS, { recursive: true });
-          await session
-            .screenshot()
-            .then((png) => writeFileSync(picture, png))
-            .catch(() => undefined);
-          const message = error instanceof Error ? error.message : String(error);
-          failures.push(
-            `${label}, ${walker.step}: ${message}${problems.length > 0 ? `\n    page: ${problems.join('\n    page: ')}` : ''} (${picture})`,
-          );
+        else {
+          failures.push(`${label}, ${failure}`);
           console.log(`  ✘ ${label}`);
-        } finally {
-          await session.close().catch(() => undefined);
-          await server.close();
         }
       }
     }
   } finally {
-    driver.close();
     await demo.close();
-    rmSync(outDir, { recursive: true, force: true });
+    if (outDir !== undefined) rmSync(outDir, { recursive: true, force: true });
   }
   const walks = RUNS.length * STYLES.length;
   console.log(
