@@ -22,10 +22,11 @@ import { SUPPORT_FLOOR } from './supportFloor.ts';
 // guarded when it sits in a `try` block, behind a test that names it (`if`, `?:`, `&&`, `||`,
 // `??`, an earlier `if` of the same block, as in `if (!('at' in a)) return`), or is an
 // optional call (`a.at?.(0)`). Reads of instance properties are not checked: a missing one
-// reads as undefined. Styles: properties (prefixed ones by their prefix's support), their
-// keywords, functions and units, at-rules, media range syntax and pseudo-classes and
-// -elements; a rule under `@supports`, or a declaration after one of the same property (the
-// fallback pattern), counts as guarded.
+// reads as undefined. Styles: properties, their keywords, functions and units, at-rules, media
+// range syntax and pseudo-classes and -elements (prefixed ones are left to the engine they
+// address); a rule under `@supports`, a declaration after one of the same property (the
+// fallback pattern) or beside its prefixed form, and a selector the sheet gives an
+// alternative for (`@supports not selector(…)`) count as guarded.
 
 /** The floor as the compatibility data names its browsers. */
 const FLOOR: readonly (readonly [
@@ -111,17 +112,17 @@ function statements(support: SimpleSupportStatement | SimpleSupportStatement[] |
   return support === undefined ? [] : Array.isArray(support) ? support : [support];
 }
 
-/** The first version that ships the feature as the code writes it (unflagged, this prefix). */
-function shippedIn(statement: SimpleSupportStatement, prefix: string | undefined): string | undefined {
+/** The first version that ships the feature as the code writes it: unflagged, unprefixed. */
+function shippedIn(statement: SimpleSupportStatement): string | undefined {
   if (statement.flags !== undefined || statement.alternative_name !== undefined) return undefined;
-  if (statement.prefix !== prefix) return undefined;
+  if (statement.prefix !== undefined) return undefined;
   const added = statement.version_added;
   if (typeof added !== 'string' || added === 'preview') return undefined;
   return added;
 }
 
-/** The browsers of the floor that lack `compat` (with `prefix`), each with the version that has it. */
-function missingOnFloor(compat: CompatStatement, prefix?: string): string[] {
+/** The browsers of the floor that lack `compat`, each with the version that has it. */
+function missingOnFloor(compat: CompatStatement): string[] {
   const missing: string[] = [];
   for (const [browser, floor] of FLOOR) {
     const versions = statements(compat.support[browser])
@@ -129,7 +130,7 @@ function missingOnFloor(compat: CompatStatement, prefix?: string): string[] {
         const removed = statement.version_removed;
         return typeof removed !== 'string' || !notAfter(removed, floor);
       })
-      .map((statement) => shippedIn(statement, prefix))
+      .map((statement) => shippedIn(statement))
       .filter((version) => version !== undefined);
     if (versions.some((version) => notAfter(version, floor))) continue;
     const first = versions.sort((a, b) => (notAfter(a, b) ? -1 : 1))[0];
@@ -152,12 +153,12 @@ function dataAt(path: string): Identifier | undefined {
  * What a use of `path` (or of any of the paths joined by " or ", the interfaces that share a
  * method's name) costs on the floor: the browsers that lack it, or nothing.
  */
-function lacking(path: string, prefix?: string): string | undefined {
+function lacking(path: string): string | undefined {
   const missing = new Set<string>();
   for (const one of path.split(' or ')) {
     const compat = dataAt(one)?.__compat;
     if (compat === undefined) return undefined;
-    for (const browser of missingOnFloor(compat, prefix)) missing.add(browser);
+    for (const browser of missingOnFloor(compat)) missing.add(browser);
   }
   return missing.size === 0 ? undefined : [...missing].join(', ');
 }
@@ -182,9 +183,7 @@ function isInstanceMember(owner: string, identifier: Identifier): boolean {
 // browser of the floor ever shipped (WebGPU, WebML…) are left out: nothing here aims at them.
 const METHODS = new Map<string, { paths: string[]; allNewer: boolean }>();
 const shippedSomewhere = (compat: CompatStatement) =>
-  FLOOR.some(([browser]) =>
-    statements(compat.support[browser]).some((statement) => shippedIn(statement, undefined)),
-  );
+  FLOOR.some(([browser]) => statements(compat.support[browser]).some((statement) => shippedIn(statement)));
 for (const [name, path] of GLOBALS) {
   const owner = dataAt(path);
   for (const member of subKeys(owner)) {

@@ -5,7 +5,7 @@ export class ChunkNotLoadedError extends Error {
     /** Fetches the chunk again; resolves once it is there. */
     readonly retry: () => Promise<unknown>,
   ) {
-    super('Le code de la page n’a pas pu être chargé', { cause });
+    super('Le code n’a pas pu être chargé', { cause });
     this.name = 'ChunkNotLoadedError';
   }
 }
