@@ -28,9 +28,12 @@ export function probe(floor: boolean): void {
   (window as unknown as Problems).walkProblems = problems;
   const describe = (value: unknown) =>
     value instanceof Error ? `${value.name}: ${value.message}\n${value.stack ?? ''}` : String(value);
-  window.addEventListener('error', (event) =>
-    problems.push(`script error: ${event.message} (${event.filename}:${event.lineno}:${event.colno})`),
-  );
+  window.addEventListener('error', (event) => {
+    // Not a fault of a script: the engine reports that size changes made while it told of
+    // others wait for the next frame (the virtual list and the map resize as they draw).
+    if (event.message.startsWith('ResizeObserver loop completed with undelivered notifications')) return;
+    problems.push(`script error: ${event.message} (${event.filename}:${event.lineno}:${event.colno})`);
+  });
   window.addEventListener('unhandledrejection', (event) =>
     problems.push(`unhandled rejection: ${describe(event.reason)}`),
   );
