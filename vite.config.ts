@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './build-tools/csp.ts';
 import { ionicTreeShaking } from './build-tools/ionicTreeShaking.ts';
 import { postValidatorsPlugin } from './build-tools/postValidators.ts';
+import { BUILD_TARGET } from './build-tools/supportFloor.ts';
 import { hostsOf } from './src/config.ts';
 
 export default defineConfig(({ mode }) => ({
@@ -45,7 +46,12 @@ export default defineConfig(({ mode }) => ({
   ],
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { outDir: process.env.OSTRAL_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 2000 },
+  build: {
+    outDir: process.env.OSTRAL_OUT_DIR ?? 'dist',
+    chunkSizeWarningLimit: 2000,
+    // Scripts and styles for the support floor: newer syntax is rewritten for it.
+    target: BUILD_TARGET,
+  },
   test: {
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts', 'build-tools/**/*.test.ts'],
     environment: 'node',

@@ -472,25 +472,34 @@ for (const way of WAYS_IN) {
   });
 }
 
-test('a map whose code could not be fetched says so, and a retry fetches it', async ({
-  page,
-  context,
-  demo,
-  openApp: launch,
-}) => {
-  let offline = true;
-  await page.route(/\/assets\/StructureMap-[\w-]+\.js$/, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  );
-  await openApp(page, context, demo, launch, [FAR]);
-  await openNearby(page);
-  await mapSwitch(page).click();
-  await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
-  offline = false;
-  await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
-  await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
-  await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
-});
+// Offline on the web, the map's script or its stylesheet fails; each must be fetched again on
+// "Réessayer", and a later map must not inherit the failure.
+for (const [part, asset] of [
+  ['script', /\/assets\/StructureMap-[\w-]+\.js$/],
+  ['stylesheet', /\/assets\/StructureMap-[\w-]+\.css$/],
+] as const) {
+  test(`a map whose ${part} could not be fetched says so, and a retry fetches it`, async ({
+    page,
+    context,
+    demo,
+    openApp: launch,
+  }) => {
+    let offline = true;
+    await page.route(asset, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
+    await openApp(page, context, demo, launch, [FAR]);
+    await openNearby(page);
+    await mapSwitch(page).click();
+    await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
+    offline = false;
+    const fetched = page.waitForResponse((response) => asset.test(response.url()) && response.ok());
+    await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
+    await fetched;
+    await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
+    await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
+    // The map library's own rules are in force.
+    await expect(mapRegion(page).locator('.leaflet-container')).toHaveCSS('overflow', 'hidden');
+  });
+}
 
 test('by keyboard: Enter on a marker shows its card and keeps the focus there, Escape puts the card away', async ({
   page,

@@ -145,7 +145,7 @@ export function optionalMemberList<K extends string>(
 
 /** Fails when one of `keys` is missing, then when one of them is null. */
 export function checkRequiredKeys(object: JsonObject, keys: readonly string[]): void {
-  const missing = keys.filter((key) => !Object.hasOwn(object, key));
+  const missing = keys.filter((key) => !Object.prototype.hasOwnProperty.call(object, key));
   if (missing.length > 0) throw new MissingKeysError(missing);
   const nulls = keys.filter((key) => object[key] === null);
   if (nulls.length > 0) throw new NullValueError(nulls);

@@ -44,7 +44,7 @@ export class KeyValueStore {
 
   /** The stored value, or undefined when the key is absent. */
   getItem(key: string): Json | undefined {
-    return Object.hasOwn(this.items, key) ? this.items[key] : undefined;
+    return Object.prototype.hasOwnProperty.call(this.items, key) ? this.items[key] : undefined;
   }
 
   /**

@@ -138,18 +138,19 @@ function valueOf(dict: Element | undefined, key: string): Element | undefined {
   return dict && dictEntries(dict).find(([candidate]) => candidate.textContent === key)?.[1];
 }
 
-/**
- * A string of a property list's top dictionary: `value` exactly, or any text but blanks when
- * `value` is undefined (the usage descriptions, whose wording is the app's own).
- */
-export function plistString(file: string, key: string, value?: string): NativeEntry {
+/** The value of `key` in a property list's top dictionary, when `holds` it. */
+function plistValue(
+  file: string,
+  key: string,
+  text: string,
+  holds: (value: Element) => boolean,
+): NativeEntry {
   return {
     file,
-    text: `<key>${key}</key> <string>${value ?? '…'}</string>`,
+    text: `<key>${key}</key> ${text}`,
     isIn: (source) => {
       const found = valueOf(topDict(file, source), key);
-      const text = found?.tagName === 'string' ? (found.textContent ?? '') : undefined;
-      return text !== undefined && (value === undefined ? text.trim() !== '' : text === value);
+      return found !== undefined && holds(found);
     },
     removedFrom: (source) => {
       const dict = topDict(file, source);
@@ -158,6 +159,22 @@ export function plistString(file: string, key: string, value?: string): NativeEn
       return dict ? serialise(dict) : source;
     },
   };
+}
+
+/**
+ * A string of a property list's top dictionary: `value` exactly, or any text but blanks when
+ * `value` is undefined (the usage descriptions, whose wording is the app's own).
+ */
+export function plistString(file: string, key: string, value?: string): NativeEntry {
+  return plistValue(file, key, `<string>${value ?? '…'}</string>`, (found) => {
+    const text = found.tagName === 'string' ? (found.textContent ?? '') : undefined;
+    return text !== undefined && (value === undefined ? text.trim() !== '' : text === value);
+  });
+}
+
+/** A boolean of a property list's top dictionary. */
+export function plistBoolean(file: string, key: string, value: boolean): NativeEntry {
+  return plistValue(file, key, `<${value}/>`, (found) => found.tagName === String(value));
 }
 
 /** A required-reason API of a privacy manifest, with one of its reasons. */

@@ -3,6 +3,7 @@ import capacitorConfig from '../../capacitor.config';
 import type { AppSystem } from '../../src/platform/os';
 import {
   type NativeEntry,
+  plistBoolean,
   plistString,
   privacyReason,
   xcodeResource,
@@ -139,6 +140,16 @@ export const APP_ENTRIES: readonly Required[] = [
   {
     entry: plistString(INFO_PLIST, 'CFBundleDevelopmentRegion', 'fr'),
     source: "the app's texts are French, and so must the system's be",
+  },
+  {
+    entry: plistBoolean(INFO_PLIST, 'ITSAppUsesNonExemptEncryption', false),
+    source:
+      'the app encrypts nothing of its own: only the system does, for HTTPS (no export compliance form per upload)',
+  },
+  {
+    entry: plistBoolean(INFO_PLIST, 'NSLocationDefaultAccuracyReduced', true),
+    source:
+      'src/service/GeolocalisationService.ts asks an approximate position (highAccuracy false), as ACCESS_COARSE_LOCATION does on Android',
   },
   {
     entry: plistString(INFO_PLIST, 'CFBundleDisplayName', capacitorConfig.appName),

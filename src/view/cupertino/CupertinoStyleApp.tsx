@@ -1,11 +1,17 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import '../theme/ionic.css';
 import './theme.css';
+import { Page } from '../layout/ios/Page';
 import { StackNavigator } from '../navigation/Navigator';
 import { prefetchWhenIdle } from '../navigation/pages';
 import { LayoutPage } from './LayoutPage';
 import { cupertinoPages } from './pages';
+
+/** The frame of a page that could not be shown: the bar and its back control, no title. */
+function UntitledPage({ children }: { readonly children: ReactNode }) {
+  return <Page title="">{children}</Page>;
+}
 
 document.title = 'OSTRAL ÉQUITATION';
 setupIonicReact({ mode: 'ios' });
@@ -16,7 +22,7 @@ export default function CupertinoStyleApp() {
   useEffect(() => prefetchWhenIdle(Object.values(cupertinoPages)), []);
   return (
     <IonApp>
-      <StackNavigator root={<LayoutPage />} />
+      <StackNavigator root={<LayoutPage />} frame={UntitledPage} />
     </IonApp>
   );
 }

@@ -1,11 +1,17 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import '../theme/ionic.css';
 import './theme.css';
+import { Page } from './layout/Page';
 import { StackNavigator } from '../navigation/Navigator';
 import { prefetchWhenIdle } from '../navigation/pages';
 import { HomePage } from './HomePage';
 import { materialPages } from './pages';
+
+/** The frame of a page that could not be shown: the bar and its back control, no title. */
+function UntitledPage({ children }: { readonly children: ReactNode }) {
+  return <Page title="">{children}</Page>;
+}
 
 document.title = 'OSTRAL EQUITATION';
 setupIonicReact({ mode: 'md' });
@@ -16,7 +22,7 @@ export default function MaterialStyleApp() {
   useEffect(() => prefetchWhenIdle(Object.values(materialPages)), []);
   return (
     <IonApp>
-      <StackNavigator root={<HomePage />} />
+      <StackNavigator root={<HomePage />} frame={UntitledPage} />
     </IonApp>
   );
 }

@@ -14,6 +14,7 @@ import {
 import { firstPageMounted } from '../../platform/idle';
 import { exitApp, hasBrowserHistory, takeOverSystemBack } from '../../platform/backButton';
 import { PagePlaceContext, PageTitles } from './backTitles';
+import { PageBoundary, type FailureFrame } from './PageBoundary';
 import { whenLoaded } from './pages';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
@@ -50,9 +51,16 @@ function historyDepth(): number {
 /**
  * A stack of live pages (covered pages stay mounted). In the web build each page also
  * has a browser history entry, so the browser's back button pops it; on Android the
- * system back button pops it, and leaves the app from the first page.
+ * system back button pops it, and leaves the app from the first page. A page that cannot
+ * be shown says so in `frame`, the style's.
  */
-export function StackNavigator({ root }: { readonly root: ReactElement }) {
+export function StackNavigator({
+  root,
+  frame,
+}: {
+  readonly root: ReactElement;
+  readonly frame: FailureFrame;
+}) {
   const navRef = useRef<HTMLIonNavElement>(null);
   // History entries that the app removed itself: their popstate events are not a back press.
   const ignoredPops = useRef(0);
@@ -100,7 +108,9 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
             nav.getLength().then((depth) => {
               if (backPresses.current !== pressesBefore) return false;
               const placed = (
-                <PagePlaceContext.Provider value={{ depth, titles }}>{page}</PagePlaceContext.Provider>
+                <PagePlaceContext.Provider value={{ depth, titles }}>
+                  <PageBoundary frame={frame}>{page}</PageBoundary>
+                </PagePlaceContext.Provider>
               );
               const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
               // The entry comes before the transition, so that a back press while the page
@@ -118,7 +128,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         void popOrExit();
       },
     }),
-    [popOrExit, dropExtraEntries, webHistory, titles],
+    [popOrExit, dropExtraEntries, webHistory, titles, frame],
   );
 
   // The system back pops the page once dialogs and menus (higher priorities) have had theirs.
@@ -154,7 +164,9 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         ref={navRef}
         root={() => (
           <PagePlaceContext.Provider value={{ depth: 0, titles }}>
-            <Mounted then={firstPageMounted}>{root}</Mounted>
+            <Mounted then={firstPageMounted}>
+              <PageBoundary frame={frame}>{root}</PageBoundary>
+            </Mounted>
           </PagePlaceContext.Provider>
         )}
         onIonNavDidChange={() => void dropExtraEntries()}

@@ -8,6 +8,7 @@ import {
   type ReactElement,
 } from 'react';
 import { whenIdle, whenIdleAfterFirstPaint } from '../../platform/idle';
+import { Chunk } from './chunk';
 import type { Commission } from '../../model/Commission';
 import type { Discipline } from '../../model/Discipline';
 import type { FormationType } from '../../model/FormationType';
@@ -119,31 +120,30 @@ export type PageSet = { readonly [Name in keyof PageInputs]: ComponentType<PageI
 
 /** A component whose code is fetched the first time it is shown or asked for. */
 export interface LazyComponent<Props> extends FunctionComponent<Props> {
-  /** Fetches the component's code; resolves once it renders without waiting. */
+  /**
+   * Fetches the component's code, again after a failure; resolves once it renders without
+   * waiting, rejects with a `ChunkNotLoadedError` when the code could not be fetched.
+   */
   preload(): Promise<void>;
 }
 
-/** A component loaded on demand from `load`, shown as `fallback` until its code is there. */
+/**
+ * A component loaded on demand from `load`, shown as `fallback` until its code is there. When
+ * its code could not be fetched, drawing it throws the `ChunkNotLoadedError` (for the page's
+ * error boundary, whose "Réessayer" fetches it again), or draws nothing when `optional`.
+ */
 function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   fallback: ReactElement | null,
+  optional = false,
 ): LazyComponent<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A later attempt fetches it again.
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = new Chunk(load);
   function Loaded(props: Props) {
-    return createElement(loaded ?? use(fetchCode()), props);
+    if (optional && code.failed) return null;
+    return createElement(code.loaded ?? use(code.current()), props);
   }
   const component = (props: Props) => createElement(Suspense, { fallback }, createElement(Loaded, props));
-  return Object.assign(component, { preload: () => fetchCode().then(() => undefined) });
+  return Object.assign(component, { preload: () => code.load().then(() => undefined) });
 }
 
 /**
@@ -162,22 +162,27 @@ const partsOfPushedPages = new Set<LazyComponent<never>>();
 /**
  * A part of the frame that only pushed pages show (the bar's back control): the first page
  * does not wait for its code, and every push waits for it, so a pushed page never shows
- * without it.
+ * without it, unless its code could not be fetched: then the frame goes without it.
  */
 export function lazyPartOfPushedPages<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  const part = lazyComponent(load, null);
+  const part = lazyComponent(load, null, true);
   partsOfPushedPages.add(part as LazyComponent<never>);
   return part;
 }
 
-/** Resolves once `page` can render without waiting, in its frame. */
+/**
+ * Resolves once `page` can render without waiting, in its frame, or once its code could not
+ * be fetched: then it shows so, in its frame, with a way to try again.
+ */
 export function whenLoaded(page: ReactElement): Promise<void> {
   const type: unknown = page.type;
   const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
   const own = typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
-  return Promise.all([own, ...[...partsOfPushedPages].map((part) => part.preload())]).then(() => undefined);
+  return Promise.allSettled([own, ...[...partsOfPushedPages].map((part) => part.preload())]).then(
+    () => undefined,
+  );
 }
 
 /**

@@ -2,11 +2,11 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Position } from '../../../model/Position';
 import { PullToRefresh } from '../PullToRefresh';
+import { Chunk } from '../../navigation/chunk';
 import { SPLIT_VIEW } from '../screens';
 import { useMediaQuery } from '../useMediaQuery';
 import { usePending, type Pending } from '../usePending';
 import type { MapStructure } from './places';
-import type { StructureMap } from './StructureMap';
 import './ResultsView.css';
 
 /** How a results page shows its results. */
@@ -47,25 +47,8 @@ export function useViewChoice(choice: ViewChoice): ViewName {
   return useSyncExternalStore(choice.subscribe, choice.get);
 }
 
-interface MapModule {
-  readonly StructureMap: typeof StructureMap;
-}
-
-let loading: Promise<MapModule> | undefined;
-/** The map's code once it is there: a map opened later draws at once. */
-let loaded: MapModule | undefined;
-
 /** The map's code (the map library, its clusters and styles), fetched the first time a map opens. */
-function loadMap(): Promise<MapModule> {
-  return (loading ??= import('./StructureMap').then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      // A later attempt fetches it again.
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+const mapCode = new Chunk(() => import('./StructureMap'));
 
 /** The results `pending` holds, when there are any: the map shows only those. */
 function resultsOf<T>(pending: Pending<readonly T[]>): readonly T[] | undefined {
@@ -127,7 +110,7 @@ export function ResultsView<T extends MapStructure>({
   if (mapInView && !opened) setOpened(true);
   useEffect(() => {
     // A failure shows once the map is drawn, which fetches the code again.
-    if (split) loadMap().catch(() => undefined);
+    if (split) mapCode.load().catch(() => undefined);
   }, [split]);
   const map = opened && results !== undefined && (
     <LoadedMap structures={results} reference={reference} onOpen={onOpen} look={look} />
@@ -157,16 +140,17 @@ function LoadedMap<T extends MapStructure>(props: {
   readonly onOpen: (structure: T) => void;
   readonly look: 'ios' | 'md';
 }) {
-  const [attempt, setAttempt] = useState(() => (loaded === undefined ? loadMap() : undefined));
-  // Redraws once the code is there.
+  const [attempt, setAttempt] = useState(() => (mapCode.loaded === undefined ? mapCode.load() : undefined));
+  // Redraws once the code is there; a map opened later draws at once.
   const code = usePending(attempt);
+  const loaded = mapCode.loaded;
   if (loaded !== undefined) return <loaded.StructureMap {...props} />;
   switch (code.status) {
     case 'failed':
       return (
         <div className="pending-centre" role="status">
           <p>La carte n'a pas pu être chargée</p>
-          <IonButton fill="clear" onClick={() => setAttempt(loadMap())}>
+          <IonButton fill="clear" onClick={() => setAttempt(mapCode.load())}>
             Réessayer
           </IonButton>
         </div>
