@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls, visible } from './helpers';
+import { card, givePosition, OSTRALES, recordOpenedUrls, settled, shown, visible } from './helpers';
 import { whileAppClosed, writeStoreFile } from './storage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
@@ -23,6 +23,23 @@ async function openCommissions(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Commissions' }).click();
   await expect(pageTitle(page, 'Commissions')).toBeVisible();
   await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
+}
+
+/** Goes back as iOS does: a finger from the screen's left edge to its right. */
+async function swipeBack(page: Page): Promise<void> {
+  // Without the browser's own swipe through its history, which an app's web view does not have.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const { height } = page.viewportSize() ?? { height: 844 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: height / 2 }],
+    });
+  await touch('touchStart', 4);
+  for (let x = 24; x <= 344; x += 20) await touch('touchMove', x);
+  await touch('touchEnd');
+  await cdp.detach();
 }
 
 const PARTNERS_STORED = '[INFO] main: Les partenaires ont été mis à jour';
@@ -93,33 +110,75 @@ test.describe('home page', () => {
     await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
   });
 
-  test("a back press while the next page's code is still coming leaves that page unopened", async ({
-    page,
-    style,
-    openApp,
-  }) => {
-    test.skip(style === 'ios', 'iOS pages below the home page come with the page that opens them');
-    // The commission page's code is held until the back press has taken the user home.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/CommissionPage-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
+  // A push waits for the code of the page it opens: on Material the detail of a results row;
+  // on iOS, where a page brings the code of the pages it opens, the iOS slide that the web view
+  // of a news post comes with, in both styles.
+  const heldPushes = {
+    md: {
+      code: /\/StructurePage-[^/]*\.js$/,
+      /** From the page a back press leads to, the page that pushes. */
+      reach: async (page: Page) => {
+        await visible(page)
+          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+          .click();
+        await shown(page, 'Centres équestres à proximité');
+      },
+      push: (page: Page) => visible(page).locator('.md-entry__card').first().click(),
+      below: (page: Page) => card(page, 'Rechercher un club').click(),
+      belowTitle: 'Recherche',
+    },
+    ios: {
+      code: /\/iosTransition-[^/]*\.js$/,
+      reach: async (page: Page) => {
+        await card(page, 'Actualités').click();
+        await shown(page, 'Actualités');
+      },
+      push: (page: Page) => visible(page).locator('.actualite-item').first().click(),
+      below: async () => {},
+      belowTitle: 'OSTRAL ÉQUITATION',
+    },
+  };
+  const waysBack: Record<string, (page: Page) => Promise<unknown>> = {
+    "the bar's back control": (page) => visible(page).locator('ion-back-button').click(),
+    "the browser's back": (page) => page.goBack(),
+    'a swipe from the left edge': swipeBack,
+  };
+
+  for (const [way, goBack] of Object.entries(waysBack)) {
+    test(`${way} while the next page's code is still coming leaves that page unopened`, async ({
+      page,
+      context,
+      style,
+      openApp,
+    }) => {
+      test.skip(way.startsWith('a swipe') && style !== 'ios', 'only the iOS style goes back by a swipe');
+      const held = heldPushes[style];
+      let release = () => {};
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      await page.route(held.code, async (route) => {
+        await holding;
+        await route.continue();
+      });
+      await givePosition(context, OSTRALES);
+      await openApp();
+      await held.below(page);
+      await shown(page, held.belowTitle);
+      await held.reach(page);
+      await held.push(page);
+      await goBack(page);
+      await shown(page, held.belowTitle);
+      const pages = page.locator('ion-nav > .ion-page');
+      const left = await pages.count();
+      const arrived = page.waitForResponse(held.code);
+      release();
+      await arrived;
+      // The same press again opens its page once: the code came to the press made first.
+      await held.reach(page);
+      await held.push(page);
+      await settled(page);
+      await expect(pages).toHaveCount(left + 2);
     });
-    await openApp();
-    await openCommissions(page);
-    await visible(page).locator('.picture-card').first().click();
-    await page.goBack();
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    release();
-    await page.waitForResponse(/\/CommissionPage-[^/]*\.js$/);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
-    // Back on the home page, the app goes on as usual.
-    await openCommissions(page);
-  });
+  }
 
   test('the home page has no back control; the iOS bar shows the small logo instead', async ({
     page,
