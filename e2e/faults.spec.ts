@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { card, givePosition, north, OSTRALES, SITE, sitePost, visible } from './helpers';
+import { card, givePosition, north, OSTRALES, settled, shown, SITE, sitePost, visible } from './helpers';
 import {
   failFileWrites,
   failFirstFileRead,
@@ -606,12 +606,15 @@ test.describe('position faults', () => {
     search: string;
     open: (page: Page) => Promise<void>;
     press: (page: Page) => Promise<void>;
+    /** The Material page has the side menu. */
+    menu: boolean;
   }[] = [
     {
       search: 'the guided search',
       open: (page) => visible(page).getByText('Rechercher un club', { exact: true }).click(),
       press: (page) =>
         visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click(),
+      menu: true,
     },
     {
       search: 'the equi-handi search',
@@ -624,37 +627,79 @@ test.describe('position faults', () => {
         await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
       },
       press: (page) => visible(page).getByRole('button', { name: 'Rechercher' }).click(),
+      menu: false,
     },
   ];
-  for (const { search, open, press } of SEARCHES) {
-    for (const { address, dropped } of [
-      { address: 'Roquemiel', dropped: 'its results page' },
-      { address: 'Nulle Part', dropped: 'its "Oups !" dialog' },
-    ]) {
-      test(`${search} left before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
-        page,
-        demo,
-        openApp,
-      }) => {
-        // The geocoder answers at either path.
-        for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 2_000 });
-        await openApp();
-        await open(page);
-        await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
-        const pages = page.locator('ion-nav > .ion-page');
-        const below = (await pages.count()) - 1;
-        const answered = page.waitForResponse((response) =>
-          new URL(response.url()).pathname.startsWith('/search'),
-        );
-        await press(page);
+  // Leaves the search page, and comes back to it.
+  const LEAVES = {
+    'by a back press': {
+      leave: (page: Page) => page.goBack(),
+      comeBack: (page: Page, open: (page: Page) => Promise<void>) => open(page),
+    },
+    'through the side menu': {
+      leave: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menu principal' })
+          .getByRole('button', { name: 'Actualités' })
+          .click();
+        await shown(page, 'Actualités');
+      },
+      comeBack: async (page: Page) => {
         await page.goBack();
-        await expect(pages).toHaveCount(below);
-        await answered;
-        // The answer is handled as soon as it arrives: a page or a dialog would show by then.
-        await page.waitForTimeout(1_000);
-        await expect(pages).toHaveCount(below);
-        await expect(dialog(page)).toHaveCount(0);
-      });
+        await shown(page, 'Recherche');
+        // The panel stays open over the page it was left on.
+        const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+        await page.mouse.click(width - 10, height / 2);
+        await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeHidden();
+      },
+    },
+  };
+  for (const { search, open, press, menu } of SEARCHES) {
+    for (const [way, { leave, comeBack }] of Object.entries(LEAVES)) {
+      for (const { address, dropped } of [
+        { address: 'Roquemiel', dropped: 'its results page' },
+        { address: 'Nulle Part', dropped: 'its "Oups !" dialog' },
+      ]) {
+        test(`${search} left ${way} before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
+          page,
+          demo,
+          style,
+          openApp,
+        }) => {
+          test.skip(way.includes('menu') && !(menu && style === 'md'), 'a side menu of the Material style');
+          // The geocoder answers at either path.
+          const paths = ['/search', '/search/'];
+          for (const path of paths) demo.geocoder.setFault(path, { delayMs: 2_000 });
+          await openApp();
+          await open(page);
+          await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
+          const pages = page.locator('ion-nav > .ion-page');
+          const searchPages = await pages.count();
+          const answered = page.waitForResponse((response) =>
+            new URL(response.url()).pathname.startsWith('/search'),
+          );
+          await press(page);
+          await leave(page);
+          await answered;
+          // Back on the search, a press with a quick geocoder opens one page or one dialog: the
+          // first answer, which came before, opened nothing.
+          for (const path of paths) demo.geocoder.setFault(path, undefined);
+          await comeBack(page, open);
+          await expect(pages).toHaveCount(searchPages);
+          await expect(visible(page).locator('.search-spinner')).toHaveCount(0);
+          await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
+          await press(page);
+          if (address === 'Roquemiel') {
+            await settled(page);
+            await expect(pages).toHaveCount(searchPages + 1);
+            await expect(dialog(page)).toHaveCount(0);
+          } else {
+            await expect(dialog(page)).toHaveCount(1);
+            await expect(pages).toHaveCount(searchPages);
+          }
+        });
+      }
     }
   }
 });

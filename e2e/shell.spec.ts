@@ -31,7 +31,7 @@ async function swipeBack(page: Page): Promise<void> {
   await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
   const { height } = page.viewportSize() ?? { height: 844 };
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, x?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: x === undefined ? [] : [{ x, y: height / 2 }],

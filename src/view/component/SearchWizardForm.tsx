@@ -7,6 +7,7 @@ import {
   type WizardChoice,
   type WizardTarget,
 } from './searchWizardChoices';
+import { SearchSpinner, SearchStatus } from './SearchProgress';
 import { usePositionStep } from './usePositionStep';
 import './search.css';
 
@@ -18,15 +19,19 @@ interface SearchWizardFormProps {
   readonly onTarget: (target: WizardTarget) => void;
 }
 
-/** The guided search: where from, then what for; each press runs its own position step. */
+/**
+ * The guided search: where from, then what for; each press runs its own position step, and
+ * the other presses wait for it to end.
+ */
 export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardFormProps) {
-  const positionStep = usePositionStep();
+  const search = usePositionStep();
   const [address, setAddress] = useState('');
 
-  const press = async (choice: WizardChoice) => {
-    const target = await pressWizardChoice(choice, address, positionStep, StructureService.instance());
-    if (target !== undefined) onTarget(target);
-  };
+  const press = (choice: WizardChoice) =>
+    search.run(choice.label, address, async (positionStep) => {
+      const target = await pressWizardChoice(choice, address, positionStep, StructureService.instance());
+      if (target !== undefined) onTarget(target);
+    });
 
   return (
     <div className={`search-wizard search-wizard--${look}`}>
@@ -37,11 +42,13 @@ export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardF
           key={choice.label}
           shape={look === 'md' ? 'round' : undefined}
           className="search-wizard__choice"
-          onClick={() => void press(choice)}
+          onClick={() => press(choice)}
         >
           {choice.label}
+          {search.running?.press === choice.label && <SearchSpinner />}
         </IonButton>
       ))}
+      <SearchStatus search={search} />
     </div>
   );
 }
