@@ -491,6 +491,40 @@ test.describe('a first start', () => {
     });
   }
 
+  test("a query that fails before its results page's code has come fails on that page, not unhandled", async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    test.skip(style === 'ios', 'iOS pages come with the page that opens them');
+    const unhandled: string[] = [];
+    page.on('pageerror', (error) => unhandled.push(error.message));
+    page.on('console', (message) => {
+      if (message.text().includes('Uncaught')) unhandled.push(message.text());
+    });
+    const downloadFailed = page.waitForEvent(
+      'console',
+      (message) =>
+        message.text().startsWith('[ERROR] StructureService: ') &&
+        message.text().includes('/structures/version'),
+    );
+    demo.api.setFault('/structures/version', { status: 500 });
+    let release = () => {};
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/StructuresPage-[^/]*\.js$/, async (route) => {
+      await holding;
+      await route.continue();
+    });
+    await openApp();
+    await wizardChoice(page, 'Un centre équestre à proximité');
+    // The query fails with the download, in the same turn as its log line.
+    await downloadFailed;
+    release();
+    await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
+    expect(unhandled).toEqual([]);
+  });
+
   test('the home page’s partners strip shows the partners once they are stored', async ({
     page,
     openApp,
