@@ -462,3 +462,143 @@ test('by keyboard: Enter on a marker shows its card and keeps the focus there, E
   await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
   await expect(marker).toBeFocused();
 });
+
+/** Where the search point stands on screen: it moves with every pan and zoom of the map. */
+async function viewMark(page: Page) {
+  const box = await mapRegion(page).getByRole('img', { name: 'Point de recherche' }).boundingBox();
+  return box && { x: Math.round(box.x), y: Math.round(box.y) };
+}
+
+test("a refresh that ends while a detail covers the map's page leaves the map as it was", async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  // The version is unchanged: the refresh brings nothing new.
+  demo.api.setFault('/structures/version', { delayMs: 1_500 });
+  await pullUntil(page, refreshing(page));
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/structures/version'));
+  await showMap(page);
+  const before = { mark: await viewMark(page), markers: await names(markers(page)) };
+  await mapRegion(page).getByRole('button', { name: FAR.nom, exact: true }).click();
+  await mapRegion(page).locator('.map-card__open').click();
+  await shown(page, FAR.nom);
+  await refreshed;
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await page.goBack();
+  await shown(page, 'Centres équestres à proximité');
+  await expect(mapRegion(page).getByRole('button', { name: '3 centres', exact: true })).toBeVisible();
+  expect({ mark: await viewMark(page), markers: await names(markers(page)) }).toEqual(before);
+  await expect(mapRegion(page).locator('.map-card__open')).toContainText(FAR.nom);
+});
+
+test('new results from a refresh take their places on the map, which keeps the view the user left', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  await showMap(page);
+  await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
+  await mapSettled(page);
+  const left = await viewMark(page);
+  await listSwitch(page).click();
+  const added = stable('Écurie Nouvelle', north(OSTRALES, -1_000));
+  serveDataset(demo, '/structures', [FAR, TWIN_A, NEIGHBOUR, TWIN_B, added]);
+  await pullUntil(page, visible(page).getByText(added.nom, { exact: true }));
+  await showMap(page);
+  // Every result in view, on a marker of its own or counted by its cluster.
+  const onMap = () =>
+    mapRegion(page)
+      .locator('.structure-marker, .structure-cluster')
+      .evaluateAll((layers) =>
+        layers.reduce(
+          (count, layer) =>
+            count + (layer.classList.contains('structure-cluster') ? Number(layer.textContent) : 1),
+          0,
+        ),
+      );
+  await expect.poll(onMap).toBe(5);
+  expect(await viewMark(page)).toEqual(left);
+});
+
+for (const [name, key] of [
+  ['Enter', 'Enter'],
+  ['Space', 'Space'],
+] as const) {
+  test(`by keyboard, ${name} opens a cluster onto its first marker or cluster and a marker's card; "Fermer" gives the focus back to the marker`, async ({
+    page,
+    context,
+    demo,
+    openApp: launch,
+  }) => {
+    await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+    await openNearby(page);
+    await showMap(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (element?.classList.contains('structure-cluster')) return 'cluster';
+        return element?.classList.contains('structure-marker') ? element.getAttribute('title') : 'elsewhere';
+      });
+    await mapRegion(page).getByRole('button', { name: '3 centres', exact: true }).focus();
+    // Down the clusters to a marker: each one opened hands the focus to what it opened into.
+    for (let depth = 0; depth < 25 && (await focused()) === 'cluster'; depth++) {
+      const before = await page.evaluate(() => document.activeElement);
+      await page.keyboard.press(key);
+      await expect
+        .poll(() => page.evaluate((element) => document.activeElement !== element, before))
+        .toBe(true);
+      await mapSettled(page);
+      expect(await focused()).not.toBe('elsewhere');
+    }
+    const name = await focused();
+    expect([TWIN_A.nom, TWIN_B.nom, NEIGHBOUR.nom]).toContain(name);
+    await page.keyboard.press(key);
+    await expect(mapRegion(page).locator('.map-card__open')).toContainText(name!);
+    const marker = mapRegion(page).getByRole('button', { name: name!, exact: true });
+    await expect(marker).toBeFocused();
+    await mapRegion(page).getByRole('button', { name: 'Fermer', exact: true }).focus();
+    await page.keyboard.press(key);
+    await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
+    await expect(marker).toBeFocused();
+  });
+}
+
+test('a long name takes three lines of the card at most, and the map moves its marker clear of the card', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const longName = `Écurie ${'du Grand Domaine des Collines Bleues '.repeat(9)}`.slice(0, 300);
+  const south = stable(longName, north(OSTRALES, -1_500));
+  await openApp(page, context, demo, launch, [south]);
+  await openNearby(page);
+  await showMap(page);
+  const marker = mapRegion(page).getByRole('button', { name: longName, exact: true });
+  await marker.click();
+  const opener = mapRegion(page).locator('.map-card__open');
+  await expect(opener).toHaveAccessibleName(new RegExp(`^${longName}`));
+  // Three lines are at most 4.5 times the text's size high, whatever the line height.
+  const name = await opener.locator('.map-card__name').evaluate((element) => ({
+    ems: element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
+    cut: element.scrollHeight > element.clientHeight,
+  }));
+  expect(name.ems).toBeLessThanOrEqual(4.5);
+  expect(name.cut).toBe(true);
+  await expect(async () => {
+    const [pin, card, map] = await Promise.all([
+      marker.boundingBox(),
+      mapRegion(page).locator('.map-card').boundingBox(),
+      mapRegion(page).locator('.structure-map__canvas').boundingBox(),
+    ]);
+    expect(pin!.y + pin!.height).toBeLessThanOrEqual(card!.y);
+    expect(pin!.y).toBeGreaterThanOrEqual(map!.y);
+  }).toPass();
+});
