@@ -402,11 +402,8 @@ const STOPS: readonly Stop[] = [
     name: 'results, refreshing',
     reach: async (page) => {
       await openResults(page);
-      // A refresh slow enough to be seen running.
-      await page.route('**/structures/version', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 10_000));
-        await route.fallback();
-      });
+      // A refresh that runs until the audit is over: its version is never answered.
+      await page.route('**/structures/version', () => {});
       await pullUntil(page, refreshing(page));
     },
   },
@@ -672,6 +669,8 @@ test.describe('axe audit', () => {
       await waitForDatasets(demo);
       await shown(page, 'OSTRAL ÉQUITATION');
       await stop.reach(page, style);
+      // A dialog, sheet or page measured while it slides or fades in has the colours of no state.
+      await stoppedMoving(page);
       expect.soft(await seriousViolations(page), 'serious or critical axe violations').toEqual([]);
       expect(await smallTargets(page, SMALLEST_TARGET[style]), 'tap targets too small').toEqual([]);
     });

@@ -87,10 +87,18 @@ async function names(locator: Locator): Promise<string[]> {
   );
 }
 
-/** Waits until the map has ended its zoom and the markers stand still. */
-async function mapSettled(page: Page) {
-  await expect(mapRegion(page).locator('.leaflet-zoom-anim')).toHaveCount(0);
-  await page.waitForTimeout(400);
+/**
+ * Opens `cluster` with a tap and waits until it has opened: zoomed in, it has given way to
+ * what it held; at the deepest level it stays, spread out.
+ */
+async function openCluster(cluster: Locator) {
+  const opened = await cluster.elementHandle();
+  await cluster.click();
+  await expect
+    .poll(() =>
+      opened?.evaluate((icon) => !icon.isConnected || icon.getAttribute('aria-expanded') === 'true'),
+    )
+    .toBe(true);
 }
 
 /**
@@ -102,8 +110,7 @@ async function openEveryCluster(page: Page): Promise<string[]> {
   for (let depth = 0; depth < 25; depth++) {
     for (const name of await names(markers(page))) met.add(name);
     if ((await closedClusters(page).count()) === 0) return [...met].sort();
-    await closedClusters(page).first().click();
-    await mapSettled(page);
+    await openCluster(closedClusters(page).first());
   }
   throw new Error('clusters that never open');
 }
@@ -182,9 +189,12 @@ test("the map shows the whole answer whatever the list's name filter keeps, and 
 
   demo.api.requests.length = 0;
   await pull(page);
-  // Time enough for a refresh to ask the version.
-  await page.waitForTimeout(500);
-  expect(demo.api.requests).toEqual([]);
+  // A pull on the list then asks the version once: a refresh started on the map, which asks at
+  // once and ends as soon, would have asked it before.
+  await listSwitch(page).click();
+  await pullUntil(page, refreshing(page));
+  await expect(refreshing(page)).toHaveCount(0);
+  expect(demo.api.requests).toEqual(['/structures/version']);
 });
 
 test('the list keeps its scroll position across a visit to the map', async ({
@@ -504,8 +514,12 @@ test('new results from a refresh take their places on the map, which keeps the v
   await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
   await openNearby(page);
   await showMap(page);
+  const fitted = await viewMark(page);
   await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
-  await mapSettled(page);
+  // Zoomed out once the zoom has ended and moved the map.
+  const stillMark = async () =>
+    (await mapRegion(page).locator('.leaflet-zoom-anim').count()) === 0 ? viewMark(page) : fitted;
+  await expect.poll(stillMark).not.toEqual(fitted);
   const left = await viewMark(page);
   await listSwitch(page).click();
   const added = stable('Écurie Nouvelle', north(OSTRALES, -1_000));
@@ -551,10 +565,10 @@ for (const [name, key] of [
     for (let depth = 0; depth < 25 && (await focused()) === 'cluster'; depth++) {
       const before = await page.evaluate(() => document.activeElement);
       await page.keyboard.press(key);
+      // The focus moves once the cluster has opened.
       await expect
         .poll(() => page.evaluate((element) => document.activeElement !== element, before))
         .toBe(true);
-      await mapSettled(page);
       expect(await focused()).not.toBe('elsewhere');
     }
     const name = await focused();

@@ -363,15 +363,23 @@ test.describe('partners strip', () => {
     });
   });
 
+  // What proves each tap handled: the address opened, the address refused in the log, or
+  // a partner without a site drawn as no button at all.
   const taps = [
     {
       partner: { nom: 'Haras du Ventoux', url: 'https://haras.example/' },
       opens: ['https://haras.example/'],
+      handled: (opened: string[]) => opened.length > 0,
     },
-    { partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' }, opens: [] },
-    { partner: { nom: 'Sans site' }, opens: [] },
+    {
+      partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' },
+      opens: [],
+      handled: (_opened: string[], log: string[]) =>
+        log.includes("[WARNING] launchURL: Impossible de lancer l'url javascript:alert(1)"),
+    },
+    { partner: { nom: 'Sans site' }, opens: [], handled: () => true },
   ];
-  for (const { partner, opens } of taps) {
+  for (const { partner, opens, handled } of taps) {
     test(`tapping ${partner.nom} opens ${opens.length === 0 ? 'nothing' : 'its site'}`, async ({
       page,
       demo,
@@ -388,11 +396,16 @@ test.describe('partners strip', () => {
       page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
       await openApp();
       await expect.poll(() => log).toContain(PARTNERS_STORED);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
       await openCommissions(page);
+      if (partner.url === undefined)
+        await expect(strip(page).getByRole('button', { name: new RegExp(`^${partner.nom}`) })).toHaveCount(0);
       await strip(page).getByText(partner.nom).click();
-      await page.waitForTimeout(300);
+      await expect.poll(async () => handled(await opened(), log)).toBe(true);
       expect(await opened()).toEqual(opens);
       expect(dialogs).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 

@@ -9,7 +9,7 @@ import type { RidingStable } from '../../model/RidingStable';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
 import { distanceText } from '../../service/format';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { callLink, webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
@@ -112,7 +112,7 @@ function ContactRow({ icon, text, link, action, colour }: ContactRowProps) {
             type="button"
             className="structure-detail__icon"
             aria-label={action}
-            onClick={() => void launchURL(link)}
+            onClick={() => openURL(link)}
           >
             {icon}
           </button>
@@ -192,7 +192,7 @@ export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite
           href={webSiteLink(url)}
           onClick={(event) => {
             event.preventDefault();
-            void launchURL(webSiteLink(url));
+            openURL(webSiteLink(url));
           }}
         >
           {url}

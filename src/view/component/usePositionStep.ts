@@ -17,7 +17,7 @@ export type PositionStep = (text: string) => Promise<PositionOutcome>;
 
 /** The searches of a page, one at a time, each starting with its position step. */
 export interface PositionSearch {
-  /** The press under way and what its step looks for; undefined while none runs. */
+  /** The press whose lookup runs and what it looks for; undefined while none runs. */
   readonly running: { readonly press: string; readonly lookingFor: string } | undefined;
   /**
    * Runs `search`, named `press`, with the position step, from the field's `text`; ignored
@@ -49,9 +49,11 @@ export function usePositionStep(): PositionSearch {
   }, [onTop]);
 
   return useMemo(() => {
+    // The lookup is over once a dialog shows: the button no longer says it is working.
     const dialogs: PositionDialogs = {
       currentPositionNotFound: () =>
         new Promise<boolean>((resolve) => {
+          setRunning(undefined);
           void presentAlert({
             header: 'Oups !',
             message: POSITION_NOT_FOUND_MESSAGE,
@@ -64,6 +66,7 @@ export function usePositionStep(): PositionSearch {
         }),
       alertAddressNotFound: (address) =>
         new Promise<void>((resolve) => {
+          setRunning(undefined);
           void presentAlert({
             header: 'Oups !',
             message: addressNotFoundMessage(address),

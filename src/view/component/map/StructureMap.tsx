@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import { useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import type { Position } from '../../../model/Position';
 import { distanceText } from '../../../service/format';
-import { launchURL } from '../../../service/launchURL';
+import { openURL } from '../../../service/launchURL';
 import { townLine } from '../StructureList';
 import { placeResults, unlocatedText, type MapStructure, type PlacedResults } from './places';
 import { ResultsMap } from './resultsMap';
@@ -103,7 +103,7 @@ export function StructureMap<T extends MapStructure>({
 function openOutside(event: MouseEvent<HTMLAnchorElement>): void {
   // The platform's opener, not the web view's own navigation, leaves the app.
   event.preventDefault();
-  void launchURL(event.currentTarget.href);
+  openURL(event.currentTarget.href);
 }
 
 interface MapCardProps {
