@@ -25,8 +25,8 @@ async function openCommissions(page: Page): Promise<void> {
   await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
 }
 
-/** Goes back as iOS does: a finger from the screen's left edge to its right. */
-async function swipeBack(page: Page): Promise<void> {
+/** A finger from the screen's left edge through the points `xs`, at mid-height. */
+async function edgeSwipe(page: Page, xs: readonly number[]): Promise<void> {
   // Without the browser's own swipe through its history, which an app's web view does not have.
   await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
   const { height } = page.viewportSize() ?? { height: 844 };
@@ -37,10 +37,17 @@ async function swipeBack(page: Page): Promise<void> {
       touchPoints: x === undefined ? [] : [{ x, y: height / 2 }],
     });
   await touch('touchStart', 4);
-  for (let x = 24; x <= 344; x += 20) await touch('touchMove', x);
+  for (const x of xs) {
+    await touch('touchMove', x);
+    // A frame between moves, as a finger gives: the gesture reads its speed from their times.
+    await page.waitForTimeout(16);
+  }
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** Goes back as iOS does: a finger from the screen's left edge most of the way to its right. */
+const swipeBack = (page: Page) => edgeSwipe(page, [24, 64, 104, 144, 184, 224, 264, 304, 344]);
 
 const PARTNERS_STORED = '[INFO] main: Les partenaires ont été mis à jour';
 
@@ -179,6 +186,30 @@ test.describe('home page', () => {
       await expect(pages).toHaveCount(left + 2);
     });
   }
+
+  test('a swipe back given up leaves the page on top, and it opens pages as before', async ({
+    page,
+    style,
+    openApp,
+  }) => {
+    test.skip(style !== 'ios', 'only the iOS style goes back by a swipe');
+    await openApp();
+    await card(page, 'Actualités').click();
+    await shown(page, 'Actualités');
+    await page.evaluate(() => {
+      const held = window as unknown as { swipeEnded: Promise<unknown> };
+      held.swipeEnded = new Promise((resolve) =>
+        document.addEventListener('ionNavDidChange', resolve, { capture: true, once: true }),
+      );
+    });
+    // Out a little way and back: the page slides back in place.
+    await edgeSwipe(page, [14, 24, 34, 44, 54, 64, 74, 84, 74, 64, 54, 44, 34, 24]);
+    await page.evaluate(() => (window as unknown as { swipeEnded: Promise<unknown> }).swipeEnded);
+    await shown(page, 'Actualités');
+    await visible(page).locator('.actualite-item').first().click();
+    await settled(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
+  });
 
   test('the home page has no back control; the iOS bar shows the small logo instead', async ({
     page,
