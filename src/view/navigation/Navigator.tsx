@@ -92,10 +92,9 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
   const webHistory = hasBrowserHistory();
   const [titles] = useState(() => new PageTitles());
   const [pages] = useState(() => new PageStack());
-  // The transitions this navigator asked for and that have not started, in the toolkit's
-  // order: a transition that starts without one is a pop by the toolkit's own back control
-  // or swipe.
-  const ownTransitions = useRef<('push' | 'pop')[]>([]);
+  // Transitions this navigator asked for that have not started: the toolkit runs them in
+  // turn, and one that starts while none is waiting is a pop by its own back control or swipe.
+  const ownTransitions = useRef(0);
   // Transitions started so far: the stack settles only when none started after the last end.
   const transitionStarts = useRef(0);
   // Pushes whose history entry is there but whose transition has not ended.
@@ -127,7 +126,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
   const transitionFailed = useCallback(
     (error: unknown) => {
       logger.error(`La navigation a échoué : ${String(error)}`);
-      ownTransitions.current = [];
+      ownTransitions.current = 0;
       settle();
     },
     [settle],
@@ -138,7 +137,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
     if (nav === null) return;
     if (pages.depth() <= 1) return exitApp();
     pages.popStarted();
-    ownTransitions.current.push('pop');
+    ownTransitions.current++;
     nav.pop().catch(transitionFailed);
   }, [pages, transitionFailed]);
 
@@ -170,7 +169,7 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
             // slides in pops this page (the nav queues the pop) instead of leaving the one below.
             if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
             pendingPushes.current++;
-            ownTransitions.current.push('push');
+            ownTransitions.current++;
             nav
               .push(() => placed, undefined, opts)
               .catch(transitionFailed)
@@ -223,7 +222,8 @@ export function StackNavigator({ root }: { readonly root: ReactElement }) {
         )}
         onIonNavWillChange={() => {
           transitionStarts.current++;
-          if (ownTransitions.current.shift() === undefined) pages.popStarted();
+          if (ownTransitions.current > 0) ownTransitions.current--;
+          else pages.popStarted();
         }}
         onIonNavDidChange={settle}
       />
