@@ -697,14 +697,17 @@ test.describe('position faults', () => {
       ]) {
         test(`${search} left ${way} before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
           page,
-          demo,
           style,
           openApp,
         }) => {
           test.skip(way.includes('menu') && !(menu && style === 'md'), 'a side menu of the Material style');
-          // The geocoder answers at either path.
-          const paths = ['/search', '/search/'];
-          for (const path of paths) demo.geocoder.setFault(path, { delayMs: 2_000 });
+          // The geocoder answers once the page has been left.
+          let answer = () => {};
+          const left = new Promise<void>((resolve) => (answer = resolve));
+          await page.route(`${GEOCODER}/**`, async (route) => {
+            await left;
+            await route.fallback();
+          });
           await openApp();
           await open(page);
           await visible(page).getByRole('textbox', { name: 'Adresse' }).fill(address);
@@ -715,10 +718,10 @@ test.describe('position faults', () => {
           );
           await press(page);
           await leave(page);
+          answer();
           await answered;
-          // Back on the search, a press with a quick geocoder opens one page or one dialog: the
-          // first answer, which came before, opened nothing.
-          for (const path of paths) demo.geocoder.setFault(path, undefined);
+          // Back on the search, a press that the geocoder answers at once opens one page or one
+          // dialog: the first answer, which came before, opened nothing.
           await comeBack(page, open);
           await expect(pages).toHaveCount(searchPages);
           await expect(visible(page).locator('.search-spinner')).toHaveCount(0);

@@ -21,7 +21,7 @@ interface SearchWizardFormProps {
 
 /**
  * The guided search: where from, then what for; each press runs its own position step, and
- * the other presses wait for it to end.
+ * presses are ignored while one runs.
  */
 export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardFormProps) {
   const search = usePositionStep();
