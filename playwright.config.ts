@@ -12,7 +12,9 @@ export default defineConfig<StyleOption>({
   fullyParallel: true,
   workers: process.env.CI ? 6 : undefined,
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  // A test that passes only on its retry fails the run: the retry shows the flake, never hides it.
+  failOnFlakyTests: !!process.env.CI,
+  reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'retain-on-failure',

@@ -335,6 +335,8 @@ test.describe('axe audit', () => {
     test(stop.name, async ({ page, context, demo, style, openApp }) => {
       test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
       await openStop({ page, context, demo, style }, openApp, stop);
+      // A dialog, sheet or page measured while it slides or fades in has the colours of no state.
+      await stoppedMoving(page);
       expect.soft(await seriousViolations(page), 'serious or critical axe violations').toEqual([]);
       expect(await smallTargets(page, SMALLEST_TARGET[style]), 'tap targets too small').toEqual([]);
     });

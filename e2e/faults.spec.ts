@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { card, givePosition, north, OSTRALES, SITE, sitePost, visible } from './helpers';
+import { card, givePosition, north, OSTRALES, settled, shown, SITE, sitePost, visible } from './helpers';
 import {
   failFileWrites,
   failFirstFileRead,
@@ -491,6 +491,40 @@ test.describe('a first start', () => {
     });
   }
 
+  test("a query that fails before its results page's code has come fails on that page, not unhandled", async ({
+    page,
+    demo,
+    style,
+    openApp,
+  }) => {
+    test.skip(style === 'ios', 'iOS pages come with the page that opens them');
+    const unhandled: string[] = [];
+    page.on('pageerror', (error) => unhandled.push(error.message));
+    page.on('console', (message) => {
+      if (message.text().includes('Uncaught')) unhandled.push(message.text());
+    });
+    const downloadFailed = page.waitForEvent(
+      'console',
+      (message) =>
+        message.text().startsWith('[ERROR] StructureService: ') &&
+        message.text().includes('/structures/version'),
+    );
+    demo.api.setFault('/structures/version', { status: 500 });
+    let release = () => {};
+    const holding = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/StructuresPage-[^/]*\.js$/, async (route) => {
+      await holding;
+      await route.continue();
+    });
+    await openApp();
+    await wizardChoice(page, 'Un centre équestre à proximité');
+    // The query fails with the download, in the same turn as its log line.
+    await downloadFailed;
+    release();
+    await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
+    expect(unhandled).toEqual([]);
+  });
+
   test('the home page’s partners strip shows the partners once they are stored', async ({
     page,
     openApp,
@@ -680,12 +714,15 @@ test.describe('position faults', () => {
     search: string;
     open: (page: Page) => Promise<void>;
     press: (page: Page) => Promise<void>;
+    /** The Material page has the side menu. */
+    menu: boolean;
   }[] = [
     {
       search: 'the guided search',
       open: (page) => visible(page).getByText('Rechercher un club', { exact: true }).click(),
       press: (page) =>
         visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click(),
+      menu: true,
     },
     {
       search: 'the equi-handi search',
@@ -698,37 +735,82 @@ test.describe('position faults', () => {
         await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
       },
       press: (page) => visible(page).getByRole('button', { name: 'Rechercher' }).click(),
+      menu: false,
     },
   ];
-  for (const { search, open, press } of SEARCHES) {
-    for (const { address, dropped } of [
-      { address: 'Roquemiel', dropped: 'its results page' },
-      { address: 'Nulle Part', dropped: 'its "Oups !" dialog' },
-    ]) {
-      test(`${search} left before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
-        page,
-        demo,
-        openApp,
-      }) => {
-        // The geocoder answers at either path.
-        for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 2_000 });
-        await openApp();
-        await open(page);
-        await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
-        const pages = page.locator('ion-nav > .ion-page');
-        const below = (await pages.count()) - 1;
-        const answered = page.waitForResponse((response) =>
-          new URL(response.url()).pathname.startsWith('/search'),
-        );
-        await press(page);
+  // Leaves the search page, and comes back to it.
+  const LEAVES = {
+    'by a back press': {
+      leave: (page: Page) => page.goBack(),
+      comeBack: (page: Page, open: (page: Page) => Promise<void>) => open(page),
+    },
+    'through the side menu': {
+      leave: async (page: Page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page
+          .getByRole('navigation', { name: 'Menu principal' })
+          .getByRole('button', { name: 'Actualités' })
+          .click();
+        await shown(page, 'Actualités');
+      },
+      comeBack: async (page: Page) => {
         await page.goBack();
-        await expect(pages).toHaveCount(below);
-        await answered;
-        // The answer is handled as soon as it arrives: a page or a dialog would show by then.
-        await page.waitForTimeout(1_000);
-        await expect(pages).toHaveCount(below);
-        await expect(dialog(page)).toHaveCount(0);
-      });
+        await shown(page, 'Recherche');
+        // The panel stays open over the page it was left on.
+        const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+        await page.mouse.click(width - 10, height / 2);
+        await expect(page.getByRole('navigation', { name: 'Menu principal' })).toBeHidden();
+      },
+    },
+  };
+  for (const { search, open, press, menu } of SEARCHES) {
+    for (const [way, { leave, comeBack }] of Object.entries(LEAVES)) {
+      for (const { address, dropped } of [
+        { address: 'Roquemiel', dropped: 'its results page' },
+        { address: 'Nulle Part', dropped: 'its "Oups !" dialog' },
+      ]) {
+        test(`${search} left ${way} before a slow geocoder answers "${address}": ${dropped} never shows`, async ({
+          page,
+          style,
+          openApp,
+        }) => {
+          test.skip(way.includes('menu') && !(menu && style === 'md'), 'a side menu of the Material style');
+          // The geocoder answers once the page has been left.
+          let answer = () => {};
+          const left = new Promise<void>((resolve) => (answer = resolve));
+          await page.route(`${GEOCODER}/**`, async (route) => {
+            await left;
+            await route.fallback();
+          });
+          await openApp();
+          await open(page);
+          await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
+          const pages = page.locator('ion-nav > .ion-page');
+          const searchPages = await pages.count();
+          const answered = page.waitForResponse((response) =>
+            new URL(response.url()).pathname.startsWith('/search'),
+          );
+          await press(page);
+          await leave(page);
+          answer();
+          await answered;
+          // Back on the search, a press that the geocoder answers at once opens one page or one
+          // dialog: the first answer, which came before, opened nothing.
+          await comeBack(page, open);
+          await expect(pages).toHaveCount(searchPages);
+          await expect(visible(page).locator('.search-spinner')).toHaveCount(0);
+          await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
+          await press(page);
+          if (address === 'Roquemiel') {
+            await settled(page);
+            await expect(pages).toHaveCount(searchPages + 1);
+            await expect(dialog(page)).toHaveCount(0);
+          } else {
+            await expect(dialog(page)).toHaveCount(1);
+            await expect(pages).toHaveCount(searchPages);
+          }
+        });
+      }
     }
   }
 });

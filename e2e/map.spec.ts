@@ -87,10 +87,32 @@ async function names(locator: Locator): Promise<string[]> {
   );
 }
 
-/** Waits until the map has ended its zoom and the markers stand still. */
-async function mapSettled(page: Page) {
+/** Waits until the map stands still: no zoom under way, and `marker` where it was a moment ago. */
+async function mapSettled(page: Page, marker: Locator) {
   await expect(mapRegion(page).locator('.leaflet-zoom-anim')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  let before = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await marker.boundingBox());
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/**
+ * Opens `cluster` with a tap and waits until it has opened: zoomed in, it has given way to
+ * what it held; at the deepest level it stays, spread out.
+ */
+async function openCluster(cluster: Locator) {
+  const opened = await cluster.elementHandle();
+  await cluster.click();
+  await expect
+    .poll(() =>
+      opened?.evaluate((icon) => !icon.isConnected || icon.getAttribute('aria-expanded') === 'true'),
+    )
+    .toBe(true);
 }
 
 /**
@@ -102,8 +124,7 @@ async function openEveryCluster(page: Page): Promise<string[]> {
   for (let depth = 0; depth < 25; depth++) {
     for (const name of await names(markers(page))) met.add(name);
     if ((await closedClusters(page).count()) === 0) return [...met].sort();
-    await closedClusters(page).first().click();
-    await mapSettled(page);
+    await openCluster(closedClusters(page).first());
   }
   throw new Error('clusters that never open');
 }
@@ -182,9 +203,12 @@ test("the map shows the whole answer whatever the list's name filter keeps, and 
 
   demo.api.requests.length = 0;
   await pull(page);
-  // Time enough for a refresh to ask the version.
-  await page.waitForTimeout(500);
-  expect(demo.api.requests).toEqual([]);
+  // A pull on the list then asks the version once: a refresh started on the map, which asks at
+  // once and ends as soon, would have asked it before.
+  await listSwitch(page).click();
+  await pullUntil(page, refreshing(page));
+  await expect(refreshing(page)).toHaveCount(0);
+  expect(demo.api.requests).toEqual(['/structures/version']);
 });
 
 test('the list keeps its scroll position across a visit to the map', async ({
@@ -296,10 +320,10 @@ test('the card calls the stable and gives directions to it; "Recentrer" brings t
   await page.mouse.move(from.x + 60, from.y + 90, { steps: 8 });
   await page.mouse.up();
   await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
-  await mapSettled(page);
+  await mapSettled(page, twin);
   expect(await twin.boundingBox()).not.toEqual(firstView);
   await mapRegion(page).getByRole('button', { name: 'Recentrer', exact: true }).click();
-  await mapSettled(page);
+  await mapSettled(page, twin);
   const back = await twin.boundingBox();
   expect(Math.abs((back?.x ?? 0) - firstView.x)).toBeLessThanOrEqual(1);
   expect(Math.abs((back?.y ?? 0) - firstView.y)).toBeLessThanOrEqual(1);
@@ -518,4 +542,148 @@ test('by keyboard: Enter on a marker shows its card and keeps the focus there, E
   await page.keyboard.press('Escape');
   await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
   await expect(marker).toBeFocused();
+});
+
+/** Where the search point stands on screen: it moves with every pan and zoom of the map. */
+async function viewMark(page: Page) {
+  const box = await mapRegion(page).getByRole('img', { name: 'Point de recherche' }).boundingBox();
+  return box && { x: Math.round(box.x), y: Math.round(box.y) };
+}
+
+test("a refresh that ends while a detail covers the map's page leaves the map as it was", async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  // The version is unchanged: the refresh brings nothing new.
+  demo.api.setFault('/structures/version', { delayMs: 1_500 });
+  await pullUntil(page, refreshing(page));
+  const refreshed = page.waitForResponse((response) => response.url().endsWith('/structures/version'));
+  await showMap(page);
+  const before = { mark: await viewMark(page), markers: await names(markers(page)) };
+  await mapRegion(page).getByRole('button', { name: FAR.nom, exact: true }).click();
+  await mapRegion(page).locator('.map-card__open').click();
+  await shown(page, FAR.nom);
+  await refreshed;
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await page.goBack();
+  await shown(page, 'Centres équestres à proximité');
+  await expect(mapRegion(page).getByRole('button', { name: '3 centres', exact: true })).toBeVisible();
+  expect({ mark: await viewMark(page), markers: await names(markers(page)) }).toEqual(before);
+  await expect(mapRegion(page).locator('.map-card__open')).toContainText(FAR.nom);
+});
+
+test('new results from a refresh take their places on the map, which keeps the view the user left', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await openNearby(page);
+  await showMap(page);
+  const fitted = await viewMark(page);
+  await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
+  // Zoomed out once the zoom has ended and moved the map.
+  const stillMark = async () =>
+    (await mapRegion(page).locator('.leaflet-zoom-anim').count()) === 0 ? viewMark(page) : fitted;
+  await expect.poll(stillMark).not.toEqual(fitted);
+  const left = await viewMark(page);
+  await listSwitch(page).click();
+  const added = stable('Écurie Nouvelle', north(OSTRALES, -1_000));
+  serveDataset(demo, '/structures', [FAR, TWIN_A, NEIGHBOUR, TWIN_B, added]);
+  await pullUntil(page, visible(page).getByText(added.nom, { exact: true }));
+  await showMap(page);
+  // Every result in view, on a marker of its own or counted by its cluster.
+  const onMap = () =>
+    mapRegion(page)
+      .locator('.structure-marker, .structure-cluster')
+      .evaluateAll((layers) =>
+        layers.reduce(
+          (count, layer) =>
+            count + (layer.classList.contains('structure-cluster') ? Number(layer.textContent) : 1),
+          0,
+        ),
+      );
+  await expect.poll(onMap).toBe(5);
+  expect(await viewMark(page)).toEqual(left);
+});
+
+for (const [name, key] of [
+  ['Enter', 'Enter'],
+  ['Space', 'Space'],
+] as const) {
+  test(`by keyboard, ${name} opens a cluster onto its first marker or cluster and a marker's card; "Fermer" gives the focus back to the marker`, async ({
+    page,
+    context,
+    demo,
+    openApp: launch,
+  }) => {
+    await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+    await openNearby(page);
+    await showMap(page);
+    const focused = () =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (element?.classList.contains('structure-cluster')) return 'cluster';
+        return element?.classList.contains('structure-marker') ? element.getAttribute('title') : 'elsewhere';
+      });
+    await mapRegion(page).getByRole('button', { name: '3 centres', exact: true }).focus();
+    // Down the clusters to a marker: each one opened hands the focus to what it opened into.
+    for (let depth = 0; depth < 25 && (await focused()) === 'cluster'; depth++) {
+      const before = await page.evaluate(() => document.activeElement);
+      await page.keyboard.press(key);
+      // The focus moves once the cluster has opened.
+      await expect
+        .poll(() => page.evaluate((element) => document.activeElement !== element, before))
+        .toBe(true);
+      expect(await focused()).not.toBe('elsewhere');
+    }
+    const name = await focused();
+    expect([TWIN_A.nom, TWIN_B.nom, NEIGHBOUR.nom]).toContain(name);
+    await page.keyboard.press(key);
+    await expect(mapRegion(page).locator('.map-card__open')).toContainText(name!);
+    const marker = mapRegion(page).getByRole('button', { name: name!, exact: true });
+    await expect(marker).toBeFocused();
+    await mapRegion(page).getByRole('button', { name: 'Fermer', exact: true }).focus();
+    await page.keyboard.press(key);
+    await expect(mapRegion(page).locator('.map-card')).toHaveCount(0);
+    await expect(marker).toBeFocused();
+  });
+}
+
+test('a long name takes three lines of the card at most, and the map moves its marker clear of the card', async ({
+  page,
+  context,
+  demo,
+  openApp: launch,
+}) => {
+  const longName = `Écurie ${'du Grand Domaine des Collines Bleues '.repeat(9)}`.slice(0, 300);
+  const south = stable(longName, north(OSTRALES, -1_500));
+  await openApp(page, context, demo, launch, [south]);
+  await openNearby(page);
+  await showMap(page);
+  const marker = mapRegion(page).getByRole('button', { name: longName, exact: true });
+  await marker.click();
+  const opener = mapRegion(page).locator('.map-card__open');
+  await expect(opener).toHaveAccessibleName(new RegExp(`^${longName}`));
+  // Three lines are at most 4.5 times the text's size high, whatever the line height.
+  const name = await opener.locator('.map-card__name').evaluate((element) => ({
+    ems: element.clientHeight / parseFloat(getComputedStyle(element).fontSize),
+    cut: element.scrollHeight > element.clientHeight,
+  }));
+  expect(name.ems).toBeLessThanOrEqual(4.5);
+  expect(name.cut).toBe(true);
+  await expect(async () => {
+    const [pin, card, map] = await Promise.all([
+      marker.boundingBox(),
+      mapRegion(page).locator('.map-card').boundingBox(),
+      mapRegion(page).locator('.structure-map__canvas').boundingBox(),
+    ]);
+    expect(pin!.y + pin!.height).toBeLessThanOrEqual(card!.y);
+    expect(pin!.y).toBeGreaterThanOrEqual(map!.y);
+  }).toPass();
 });

@@ -149,3 +149,40 @@ for (const row of PAGES) {
     if (server === 'api') expect(demo.api.requests).toEqual([`${path}/version`, path]);
   });
 }
+
+test('a refresh that fails once its list is left for a detail says so back on the list, not over the detail', async ({
+  page,
+  context,
+  demo,
+  openApp,
+}) => {
+  const { serve, open } = PAGES[0]!;
+  const stable = serve(demo, 'du jour');
+  await givePosition(context, OSTRALES);
+  await openApp();
+  // The title of the page on top each time a message shows.
+  await page.evaluate(() => {
+    const shownOver: string[] = [];
+    (window as unknown as { messagesOver: string[] }).messagesOver = shownOver;
+    document.addEventListener('ionToastWillPresent', () => {
+      const pages = document.querySelectorAll('ion-nav > .ion-page:not(.ion-page-hidden)');
+      shownOver.push(pages[pages.length - 1]?.querySelector('ion-title')?.textContent ?? '');
+    });
+  });
+  await open(page);
+  await settled(page);
+  const list = visible(page);
+  const title = await list.locator('ion-title').textContent();
+  demo.api.setFault('/structures/version', { status: 500, delayMs: 1_000 });
+  await pullUntil(page, refreshing(page));
+  await list.getByText(stable, { exact: true }).click();
+  await settled(page);
+  await expect(visible(page).locator('ion-title')).toHaveText(stable);
+  // The list's indicator goes once the failure is handled.
+  await expect(page.locator('ion-refresher.refresher-refreshing')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByText(FAILED, { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { messagesOver: string[] }).messagesOver)).toEqual([
+    title,
+  ]);
+});

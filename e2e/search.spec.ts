@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
 import {
+  card,
   expectInOrder,
   givePosition,
   north,
@@ -8,6 +9,7 @@ import {
   recordOpenedUrls,
   ROQUEMIEL,
   serveDataset,
+  settled,
   visible,
   waitForDatasets,
 } from './helpers';
@@ -284,5 +286,97 @@ test.describe('iOS wheel', () => {
     await expect(box).toHaveText('Discipline');
     await useWheel('Sélectionner');
     await expect(box).toHaveText('Attelage');
+  });
+});
+
+test.describe('a search under way', () => {
+  test.beforeEach(({ demo }) => {
+    serveDataset(demo, '/structures', STABLES);
+    serveDataset(demo, '/structures/handi', [{ nom: 'Centre Handi du Pré', localisation: OSTRALES }]);
+  });
+
+  /** A device that gives its position only when the test says so, and counts the askings. */
+  async function holdPosition(page: Page) {
+    await page.addInitScript((position) => {
+      const waiting: PositionCallback[] = [];
+      const held = window as unknown as { givePosition: () => void; positionAsks: number };
+      held.positionAsks = 0;
+      navigator.geolocation.getCurrentPosition = (success) => {
+        held.positionAsks++;
+        waiting.push(success);
+      };
+      held.givePosition = () => {
+        const coords = { ...position, accuracy: 10 } as GeolocationCoordinates;
+        for (const success of waiting.splice(0))
+          success({ coords, timestamp: Date.now() } as GeolocationPosition);
+      };
+    }, OSTRALES);
+  }
+
+  const SEARCHES = [
+    {
+      name: 'the guided search, from the position',
+      open: (page: Page) => page.getByText('Rechercher un club', { exact: true }).click(),
+      address: '',
+      button: 'Un centre équestre à proximité',
+      lookingFor: 'Recherche de votre position…',
+    },
+    {
+      name: 'the equi-handi search, from an address',
+      open: async (page: Page) => {
+        await card(page, 'Cheval et diversité').click();
+        await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+      },
+      address: 'Roquemiel',
+      button: 'Rechercher',
+      lookingFor: "Recherche de l'adresse…",
+    },
+  ];
+  for (const search of SEARCHES) {
+    test(`${search.name}: its button shows it works, says so, and a second press opens no second page`, async ({
+      page,
+      demo,
+      openApp,
+    }) => {
+      await holdPosition(page);
+      for (const path of ['/search', '/search/']) demo.geocoder.setFault(path, { delayMs: 1_500 });
+      await openApp();
+      await waitForDatasets(demo);
+      await search.open(page);
+      await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(search.address);
+      const pages = page.locator('ion-nav > .ion-page');
+      const searchPages = await pages.count();
+      const button = visible(page).getByRole('button', { name: search.button, exact: true });
+      // The spinner stands in the button's own element, around the inner one that has the role.
+      const spinner = visible(page)
+        .locator('ion-button', { has: page.getByRole('button', { name: search.button, exact: true }) })
+        .locator('ion-spinner');
+      await button.click();
+      await expect(spinner).toBeVisible();
+      await expect(visible(page).getByRole('status')).toHaveText(search.lookingFor);
+      await button.click();
+      const asks = () =>
+        page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks) ?? 0;
+      const lookups = async () => (await asks()) + demo.geocoder.requests.length;
+      expect(await lookups()).toBe(1);
+      await page.evaluate(() => (window as unknown as { givePosition: () => void }).givePosition());
+      await settled(page);
+      await expect(pages).toHaveCount(searchPages + 1);
+      expect(await lookups()).toBe(1);
+      await page.goBack();
+      await expect(spinner).toHaveCount(0);
+      await expect(visible(page).getByRole('status')).toHaveText('');
+    });
+  }
+
+  test('the criteria search opens one results page for a double tap', async ({ page, context, openApp }) => {
+    await givePosition(context, OSTRALES);
+    await openCriteriaSearch(page, openApp);
+    const pages = page.locator('ion-nav > .ion-page');
+    const searchPages = await pages.count();
+    await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).dblclick();
+    await settled(page);
+    await expect(visible(page).locator('ion-title')).toHaveText('Prestations diverses');
+    await expect(pages).toHaveCount(searchPages + 1);
   });
 });

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
+  card,
   givePosition,
   openNearby,
   OSTRALES,
   recordOpenedUrls,
   setReaderTextSize,
+  settled,
+  shown,
   sitePost,
   visible,
 } from './helpers';
@@ -32,6 +35,30 @@ async function openCommissions(page: Page): Promise<void> {
   await expect(pageTitle(page, 'Commissions')).toBeVisible();
   await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
 }
+
+/** A finger from the screen's left edge through the points `xs`, at mid-height. */
+async function edgeSwipe(page: Page, xs: readonly number[]): Promise<void> {
+  // Without the browser's own swipe through its history, which an app's web view does not have.
+  await page.addStyleTag({ content: 'html, body { overscroll-behavior-x: none; }' });
+  const { height } = page.viewportSize() ?? { height: 844 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined ? [] : [{ x, y: height / 2 }],
+    });
+  await touch('touchStart', 4);
+  for (const x of xs) {
+    await touch('touchMove', x);
+    // A frame between moves, as a finger gives: the gesture reads its speed from their times.
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Goes back as iOS does: a finger from the screen's left edge most of the way to its right. */
+const swipeBack = (page: Page) => edgeSwipe(page, [24, 64, 104, 144, 184, 224, 264, 304, 344]);
 
 const PARTNERS_STORED = '[INFO] main: Les partenaires ont été mis à jour';
 
@@ -101,32 +128,98 @@ test.describe('home page', () => {
     await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
   });
 
-  test("a back press while the next page's code is still coming leaves that page unopened", async ({
+  // A push waits for the code of the page it opens: on Material the detail of a results row;
+  // on iOS, where a page brings the code of the pages it opens, the iOS slide that the web view
+  // of a news post comes with, in both styles.
+  const heldPushes = {
+    md: {
+      code: /\/StructurePage-[^/]*\.js$/,
+      /** From the page a back press leads to, the page that pushes. */
+      reach: async (page: Page) => {
+        await visible(page)
+          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
+          .click();
+        await shown(page, 'Centres équestres à proximité');
+      },
+      push: (page: Page) => visible(page).locator('.md-entry__card').first().click(),
+      below: (page: Page) => card(page, 'Rechercher un club').click(),
+      belowTitle: 'Recherche',
+    },
+    ios: {
+      code: /\/iosTransition-[^/]*\.js$/,
+      reach: async (page: Page) => {
+        await card(page, 'Actualités').click();
+        await shown(page, 'Actualités');
+      },
+      push: (page: Page) => visible(page).locator('.actualite-item').first().click(),
+      below: async () => {},
+      belowTitle: 'OSTRAL ÉQUITATION',
+    },
+  };
+  const waysBack: Record<string, (page: Page) => Promise<unknown>> = {
+    "the bar's back control": (page) => visible(page).locator('ion-back-button').click(),
+    "the browser's back": (page) => page.goBack(),
+    'a swipe from the left edge': swipeBack,
+  };
+
+  for (const [way, goBack] of Object.entries(waysBack)) {
+    test(`${way} while the next page's code is still coming leaves that page unopened`, async ({
+      page,
+      context,
+      style,
+      openApp,
+    }) => {
+      test.skip(way.startsWith('a swipe') && style !== 'ios', 'only the iOS style goes back by a swipe');
+      const held = heldPushes[style];
+      let release = () => {};
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      await page.route(held.code, async (route) => {
+        await holding;
+        await route.continue();
+      });
+      await givePosition(context, OSTRALES);
+      await openApp();
+      await held.below(page);
+      await shown(page, held.belowTitle);
+      await held.reach(page);
+      await held.push(page);
+      await goBack(page);
+      await shown(page, held.belowTitle);
+      const pages = page.locator('ion-nav > .ion-page');
+      const left = await pages.count();
+      const arrived = page.waitForResponse(held.code);
+      release();
+      await arrived;
+      // The same press again opens its page once: the code came to the press made first.
+      await held.reach(page);
+      await held.push(page);
+      await settled(page);
+      await expect(pages).toHaveCount(left + 2);
+    });
+  }
+
+  test('a swipe back given up leaves the page on top, and it opens pages as before', async ({
     page,
     style,
     openApp,
   }) => {
-    test.skip(style === 'ios', 'iOS pages below the home page come with the page that opens them');
-    // The commission page's code is held until the back press has taken the user home.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/CommissionPage-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    test.skip(style !== 'ios', 'only the iOS style goes back by a swipe');
     await openApp();
-    await openCommissions(page);
-    await visible(page).locator('.picture-card').first().click();
-    await page.goBack();
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    release();
-    await page.waitForResponse(/\/CommissionPage-[^/]*\.js$/);
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
-    // Back on the home page, the app goes on as usual.
-    await openCommissions(page);
+    await card(page, 'Actualités').click();
+    await shown(page, 'Actualités');
+    await page.evaluate(() => {
+      const held = window as unknown as { swipeEnded: Promise<unknown> };
+      held.swipeEnded = new Promise((resolve) =>
+        document.addEventListener('ionNavDidChange', resolve, { capture: true, once: true }),
+      );
+    });
+    // Out a little way and back: the page slides back in place.
+    await edgeSwipe(page, [14, 24, 34, 44, 54, 64, 74, 84, 74, 64, 54, 44, 34, 24]);
+    await page.evaluate(() => (window as unknown as { swipeEnded: Promise<unknown> }).swipeEnded);
+    await shown(page, 'Actualités');
+    await visible(page).locator('.actualite-item').first().click();
+    await settled(page);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);
   });
 
   test('the home page has no back control; the iOS bar shows the small logo instead', async ({
@@ -312,15 +405,23 @@ test.describe('partners strip', () => {
     });
   });
 
+  // What proves each tap handled: the address opened, the address refused in the log, or
+  // a partner without a site drawn as no button at all.
   const taps = [
     {
       partner: { nom: 'Haras du Ventoux', url: 'https://haras.example/' },
       opens: ['https://haras.example/'],
+      handled: (opened: string[]) => opened.length > 0,
     },
-    { partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' }, opens: [] },
-    { partner: { nom: 'Sans site' }, opens: [] },
+    {
+      partner: { nom: 'Lien piégé', url: 'javascript:alert(1)' },
+      opens: [],
+      handled: (_opened: string[], log: string[]) =>
+        log.includes("[WARNING] launchURL: Impossible de lancer l'url javascript:alert(1)"),
+    },
+    { partner: { nom: 'Sans site' }, opens: [], handled: () => true },
   ];
-  for (const { partner, opens } of taps) {
+  for (const { partner, opens, handled } of taps) {
     test(`tapping ${partner.nom} opens ${opens.length === 0 ? 'nothing' : 'its site'}`, async ({
       page,
       demo,
@@ -337,11 +438,16 @@ test.describe('partners strip', () => {
       page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
       await openApp();
       await expect.poll(() => log).toContain(PARTNERS_STORED);
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
       await openCommissions(page);
+      if (partner.url === undefined)
+        await expect(strip(page).getByRole('button', { name: new RegExp(`^${partner.nom}`) })).toHaveCount(0);
       await strip(page).getByText(partner.nom).click();
-      await page.waitForTimeout(300);
+      await expect.poll(async () => handled(await opened(), log)).toBe(true);
       expect(await opened()).toEqual(opens);
       expect(dialogs).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 

@@ -28,10 +28,11 @@ test('a second start downloads nothing when the versions are unchanged', async (
   // The stores reach the device's files a moment after the downloads.
   await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
   demo.api.requests.length = 0;
+  const log: string[] = [];
+  page.on('console', (message) => log.push(message.text()));
   await page.reload();
-  await expect.poll(() => datasetRequests().filter((path) => path.endsWith('/version')).length).toBe(5);
-  // Give the refreshes time to ask for data they should not ask for.
-  await page.waitForTimeout(500);
+  // Each refresh says it found its dataset current once it has decided to download nothing.
+  await expect.poll(() => log.filter((line) => / sont (déjà )?à jour$/.test(line)).length).toBe(5);
   expect(datasetRequests().filter((path) => !path.endsWith('/version'))).toEqual([]);
 });
 

@@ -240,11 +240,8 @@ export const STOPS: readonly Stop[] = [
     name: 'results, refreshing',
     reach: async (page) => {
       await openResults(page);
-      // A refresh slow enough to be seen running.
-      await page.route('**/structures/version', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 10_000));
-        await route.fallback();
-      });
+      // A refresh that runs until the audit is over: its version is never answered.
+      await page.route('**/structures/version', () => {});
       await pullUntil(page, refreshing(page));
     },
   },

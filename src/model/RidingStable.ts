@@ -189,6 +189,16 @@ export class RidingStable {
     return this.#content.offers(discipline, niveau);
   }
 
+  /**
+   * Whether `other` is a record of the same content at the same distance: two answers of a
+   * query over the same stored list hold such records.
+   */
+  sameAs(other: unknown): boolean {
+    return (
+      other instanceof RidingStable && other.#content === this.#content && other.distance === this.distance
+    );
+  }
+
   /** Whether `WESTERN` is offered at some level other than `INITIATION`. */
   hasOtherNiveauThen(): boolean {
     return this.#content.hasOtherNiveauThen();

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '../platform/logger';
 import type { AppSystem } from '../platform/os';
 import type { UrlOpener } from '../platform/urlOpener';
-import { launchURL, setUrlOpener } from './launchURL';
+import { launchURL, openURL, setUrlOpener } from './launchURL';
 
 /** An opener on `system` whose programs take an address or not, recording what it was handed. */
 class RecordingOpener implements UrlOpener {
@@ -71,5 +72,21 @@ describe('launchURL', () => {
     expect(opener.handed).toEqual(['tel:0490123456']);
     await expect(launchURL(undefined)).resolves.toBeUndefined();
     expect(opener.handed).toHaveLength(1);
+  });
+
+  it('opens for a press that does not wait, and logs an address it cannot open as a warning', async () => {
+    const opener = use(new RecordingOpener('web'));
+    const logs = captureLogs();
+    try {
+      openURL('https://example.org/');
+      openURL('javascript:alert(1)');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      logs.stop();
+    }
+    expect(opener.handed).toEqual(['https://example.org/']);
+    expect(logs.records).toEqual([
+      { logger: 'launchURL', level: 'warning', message: "Impossible de lancer l'url javascript:alert(1)" },
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { createLogger } from '../platform/logger';
 import type { AppSystem } from '../platform/os';
 import { AppLauncherUrlOpener, type UrlOpener } from '../platform/urlOpener';
 
@@ -44,4 +45,16 @@ export async function launchURL(url: string | undefined): Promise<void> {
   if (url === undefined) return;
   if (isOpenedOn(opener.system, url) && (await opener.open(url))) return;
   throw new Error(`Impossible de lancer l'url ${url}`);
+}
+
+const logger = createLogger('launchURL');
+
+/**
+ * Opens `url` as `launchURL` does, for a press that does not wait for it: an address that
+ * cannot be opened is written to the log as a warning, never shown, and is no unhandled failure.
+ */
+export function openURL(url: string | undefined): void {
+  launchURL(url).catch((error: unknown) =>
+    logger.warning(error instanceof Error ? error.message : String(error)),
+  );
 }

@@ -1,5 +1,5 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { search as searchIcon } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { ActiviteHandi } from '../../model/ActiviteHandi';
 import { StructureService } from '../../service/StructureService';
@@ -14,6 +14,7 @@ import {
 } from './handiSearch';
 import { AddressCombobox } from './AddressCombobox';
 import { MultiSelectField } from './MultiSelectField';
+import { SearchSpinner, SearchStatus } from './SearchProgress';
 import { useAddressField } from './useAddressField';
 import { usePositionStep } from './usePositionStep';
 import './search.css';
@@ -28,20 +29,22 @@ interface HandiSearchFormProps {
 
 /** The equi-handi search: where from, the publics served, the label and the staff's diplomas. */
 export function HandiSearchForm({ look, addressField, onFound }: HandiSearchFormProps) {
-  const address = useAddressField(usePositionStep());
+  const search = usePositionStep();
+  const address = useAddressField();
   const [activites, setActivites] = useState<readonly ActiviteHandi[]>([]);
   const [labelsEtFormations, setLabelsEtFormations] = useState<readonly LabelOuFormation[]>([]);
 
-  const rechercher = async () => {
-    const found = await pressHandiSearch(
-      address.text,
-      activites,
-      labelsEtFormations,
-      address.positionStep,
-      StructureService.instance(),
-    );
-    if (found !== undefined) onFound(found);
-  };
+  const rechercher = () =>
+    search.run('Rechercher', address.text, async (positionStep) => {
+      const found = await pressHandiSearch(
+        address.text,
+        activites,
+        labelsEtFormations,
+        address.withChosenPlace(positionStep),
+        StructureService.instance(),
+      );
+      if (found !== undefined) onFound(found);
+    });
 
   return (
     <div className={`search-form search-form--${look} search-handi`}>
@@ -63,13 +66,12 @@ export function HandiSearchForm({ look, addressField, onFound }: HandiSearchForm
         chosen={labelsEtFormations}
         onChange={setLabelsEtFormations}
       />
-      <IonButton
-        className={`search-handi__submit search-handi__submit--${look}`}
-        onClick={() => void rechercher()}
-      >
-        {look === 'md' && <IonIcon slot="start" icon={search} aria-hidden="true" />}
+      <IonButton className={`search-handi__submit search-handi__submit--${look}`} onClick={rechercher}>
+        {look === 'md' && <IonIcon slot="start" icon={searchIcon} aria-hidden="true" />}
         Rechercher
+        {search.running !== undefined && <SearchSpinner />}
       </IonButton>
+      <SearchStatus search={search} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { call, mail } from 'ionicons/icons';
 import type { President } from '../../model/Commission';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { callLink, mailLink } from '../../service/links';
 import { Title1 } from './Title1';
 import './CommissionWidgets.css';
@@ -84,12 +84,7 @@ function ContactLine({
   readonly action: string;
 }) {
   return (
-    <button
-      type="button"
-      className="president__line"
-      aria-label={action}
-      onClick={() => void launchURL(link)}
-    >
+    <button type="button" className="president__line" aria-label={action} onClick={() => openURL(link)}>
       <IonIcon icon={icon} aria-hidden="true" />
       <span className="president__value">{`   ${text}`}</span>
     </button>

@@ -1,5 +1,6 @@
 import { IonRefresher, IonRefresherContent, IonToast, type RefresherCustomEvent } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { usePageOnTop, useStackPage } from '../navigation/Navigator';
 import type { Pending } from './usePending';
 
 /**
@@ -14,7 +15,9 @@ function nameSpinners(refresher: HTMLElement): void {
 /**
  * Pull to refresh, in the style's own look, as a direct child of the page's content: a pull
  * from the top runs `update` (none when undefined), and the indicator stays until it ends. A
- * failed update leaves the page as it was and says so briefly. The content's scrolling element
+ * failed update leaves the page as it was and says so briefly, while the page is on top: a
+ * failure met while it is covered is told when it comes back, and leaving the page puts the
+ * message away. The content's scrolling element
  * is the one marked `ion-content-scroll-host`, when the page has one (a list that scrolls by
  * itself).
  */
@@ -31,6 +34,15 @@ export function PullToRefresh({
 }) {
   const [failed, setFailed] = useState(false);
   const refresher = useRef<HTMLIonRefresherElement>(null);
+  const page = useStackPage();
+  const onTop = usePageOnTop();
+  useEffect(
+    () =>
+      page.subscribe(() => {
+        if (!page.isOnTop()) setFailed(false);
+      }),
+    [page],
+  );
   if (update === undefined) return null;
   const refresh = (event: RefresherCustomEvent) => {
     setFailed(false);
@@ -53,7 +65,7 @@ export function PullToRefresh({
         <IonRefresherContent />
       </IonRefresher>
       {/* On the page only while it shows: no hidden toast stays in it. */}
-      {failed && (
+      {failed && onTop && (
         <IonToast
           isOpen
           message="Mise à jour impossible"

@@ -8,6 +8,7 @@ import {
   type WizardChoice,
   type WizardTarget,
 } from './searchWizardChoices';
+import { SearchSpinner, SearchStatus } from './SearchProgress';
 import { useAddressField } from './useAddressField';
 import { usePositionStep } from './usePositionStep';
 import './search.css';
@@ -22,20 +23,23 @@ interface SearchWizardFormProps {
 
 /**
  * The guided search: where from (a place chosen among the field's suggestions is searched from
- * its point), then what for; each press runs its own position step.
+ * its point), then what for; each press runs its own position step, and presses are ignored
+ * while one runs.
  */
 export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardFormProps) {
-  const address = useAddressField(usePositionStep());
+  const search = usePositionStep();
+  const address = useAddressField();
 
-  const press = async (choice: WizardChoice) => {
-    const target = await pressWizardChoice(
-      choice,
-      address.text,
-      address.positionStep,
-      StructureService.instance(),
-    );
-    if (target !== undefined) onTarget(target);
-  };
+  const press = (choice: WizardChoice) =>
+    search.run(choice.label, address.text, async (positionStep) => {
+      const target = await pressWizardChoice(
+        choice,
+        address.text,
+        address.withChosenPlace(positionStep),
+        StructureService.instance(),
+      );
+      if (target !== undefined) onTarget(target);
+    });
 
   return (
     <div className={`search-wizard search-wizard--${look}`}>
@@ -46,11 +50,13 @@ export function SearchWizardForm({ look, addressField, onTarget }: SearchWizardF
           key={choice.label}
           shape={look === 'md' ? 'round' : undefined}
           className="search-wizard__choice"
-          onClick={() => void press(choice)}
+          onClick={() => press(choice)}
         >
           {choice.label}
+          {search.running?.press === choice.label && <SearchSpinner />}
         </IonButton>
       ))}
+      <SearchStatus search={search} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import type { RidingStable } from '../../model/RidingStable';
 import type { StructureHandi } from '../../model/StructureHandi';
 import { structureMapLink, type Contactable } from '../../service/contactActions';
 import { distanceText, townLine } from '../../service/format';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { callLink, mailLink, webSiteLink } from '../../service/links';
 import { assetUrl } from './assets';
 import { LabelsWidget } from './LabelsWidget';
@@ -120,7 +120,7 @@ function ContactRow({ icon, text, link, action, colour }: ContactRowProps) {
           type="button"
           className="structure-detail__row structure-detail__row--action"
           aria-label={action}
-          onClick={() => void launchURL(link)}
+          onClick={() => openURL(link)}
         >
           {content}
         </button>
@@ -198,7 +198,7 @@ export function StructureDetail({ structure, offers, beforeWebSite, afterWebSite
           href={webSiteLink(url)}
           onClick={(event) => {
             event.preventDefault();
-            void launchURL(webSiteLink(url));
+            openURL(webSiteLink(url));
           }}
         >
           {url}

@@ -5,10 +5,10 @@ import { CurrentPositionNotFoundException } from '../../exception/CurrentPositio
 import { GeocoderUnavailableException } from '../../exception/GeocoderUnavailableException';
 import type { Position } from '../../model/Position';
 import { captureLogs } from '../../platform/logger';
-import { runPositionStep, type PositionDialogs } from './positionStep';
+import { lookupText, runPositionStep, type PositionDialogs } from './positionStep';
 
 const HERE: Position = { latitude: 43.7, longitude: 5.1 };
-const OPEN = () => true;
+const OPEN = new AbortController().signal;
 
 function dialogs(continuer = false) {
   const shown: string[] = [];
@@ -93,25 +93,44 @@ describe('runPositionStep', () => {
     ['a position', () => Promise.resolve(HERE)],
     ['no device position', () => Promise.reject(new CurrentPositionNotFoundException())],
     ['an unknown address', () => Promise.reject(new AddressNotFoundException('Nulle Part'))],
-  ])('drops %s that comes after the page was closed, without a dialog', async (_answer, lookup) => {
+  ])('drops %s that comes after the step was dropped, without a dialog', async (_answer, lookup) => {
     const { fake, shown } = dialogs(true);
-    let open = true;
-    const step = runPositionStep('Nulle Part', lookup, fake, () => open);
-    open = false;
+    const dropped = new AbortController();
+    const step = runPositionStep('Nulle Part', lookup, fake, dropped.signal);
+    dropped.abort();
     await expect(step).resolves.toEqual({ kind: 'stop' });
+    // The lookup's own end, which comes after.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(shown).toEqual([]);
   });
 
-  it('stops when the page was closed while its dialog was open', async () => {
-    let open = true;
+  it('stops as soon as it is dropped, without waiting for the lookup', async () => {
+    const dropped = new AbortController();
+    const step = runPositionStep('', () => new Promise<Position>(() => {}), dialogs().fake, dropped.signal);
+    dropped.abort();
+    await expect(step).resolves.toEqual({ kind: 'stop' });
+  });
+
+  it('stops when it was dropped while its dialog was open', async () => {
+    const dropped = new AbortController();
     const fake: PositionDialogs = {
       currentPositionNotFound: () => {
-        open = false;
+        dropped.abort();
         return Promise.resolve(true);
       },
       alertAddress: () => Promise.resolve(),
     };
     const lookup = () => Promise.reject(new CurrentPositionNotFoundException());
-    await expect(runPositionStep('', lookup, fake, () => open)).resolves.toEqual({ kind: 'stop' });
+    await expect(runPositionStep('', lookup, fake, dropped.signal)).resolves.toEqual({ kind: 'stop' });
+  });
+});
+
+describe('lookupText', () => {
+  it.each([
+    ['', 'Recherche de votre position…'],
+    ['  ', 'Recherche de votre position…'],
+    [' Roquemiel ', "Recherche de l'adresse…"],
+  ])('for %j says %j', (text, said) => {
+    expect(lookupText(text)).toBe(said);
   });
 });

@@ -26,32 +26,50 @@ const STOP: PositionOutcome = { kind: 'stop' };
 /**
  * Turns the address field's text into an outcome: a blank text asks for the device's
  * position, any other text is looked up without its surrounding blanks; failures go
- * through the dialogs. Once the asking page is closed (`pageOpen` false), the step stops
- * there: its answer is dropped and no dialog shows over another page.
+ * through the dialogs. Once the step is dropped (`dropped` aborted: its page was covered or
+ * closed), it ends in stop at once: a later answer is ignored and no dialog shows over
+ * another page.
  */
 export async function runPositionStep(
   text: string,
   lookup: (address: string) => Promise<Position>,
   dialogs: PositionDialogs,
-  pageOpen: () => boolean,
+  dropped: AbortSignal,
 ): Promise<PositionOutcome> {
-  let outcome: PositionOutcome;
+  const whenDropped = new Promise<PositionOutcome>((resolve) => {
+    if (dropped.aborted) resolve(STOP);
+    else dropped.addEventListener('abort', () => resolve(STOP), { once: true });
+  });
+  const outcome = await Promise.race([positionOutcome(text, lookup, dialogs, dropped), whenDropped]);
+  return dropped.aborted ? STOP : outcome;
+}
+
+async function positionOutcome(
+  text: string,
+  lookup: (address: string) => Promise<Position>,
+  dialogs: PositionDialogs,
+  dropped: AbortSignal,
+): Promise<PositionOutcome> {
   try {
-    outcome = { kind: 'position', position: await lookup(text.trim()) };
+    return { kind: 'position', position: await lookup(text.trim()) };
   } catch (error) {
-    if (!pageOpen()) return STOP;
-    const addressFailure = addressMessage(error);
+    if (dropped.aborted) return STOP;
     if (error instanceof CurrentPositionNotFoundException) {
-      outcome = (await dialogs.currentPositionNotFound()) ? { kind: 'withoutPosition' } : STOP;
-    } else if (addressFailure !== undefined) {
-      await dialogs.alertAddress(addressFailure);
-      outcome = STOP;
-    } else {
-      logger.error(`La position n'a pas pu être déterminée : ${String(error)}`);
-      outcome = STOP;
+      return (await dialogs.currentPositionNotFound()) ? { kind: 'withoutPosition' } : STOP;
     }
+    const addressFailure = addressMessage(error);
+    if (addressFailure !== undefined) {
+      await dialogs.alertAddress(addressFailure);
+      return STOP;
+    }
+    logger.error(`La position n'a pas pu être déterminée : ${String(error)}`);
+    return STOP;
   }
-  return pageOpen() ? outcome : STOP;
+}
+
+/** What a position step of the field's `text` looks for, as assistive technology says it. */
+export function lookupText(text: string): string {
+  return text.trim() === '' ? 'Recherche de votre position…' : "Recherche de l'adresse…";
 }
 
 export const POSITION_NOT_FOUND_MESSAGE =

@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import type { AddressSuggestion } from '../../service/addressSuggestions';
-import type { PositionOutcome } from './positionStep';
-
-type PositionStep = (text: string) => Promise<PositionOutcome>;
+import type { PositionStep } from './usePositionStep';
 
 /**
  * The position step of a field that may hold a chosen place: while the field shows that
@@ -26,12 +24,12 @@ export interface AddressField {
   readonly type: (text: string) => void;
   /** The user chose a suggestion: the field shows it, and a search starts from its point. */
   readonly choose: (suggestion: AddressSuggestion) => void;
-  /** The position step of a search from the field. */
-  readonly positionStep: PositionStep;
+  /** `positionStep` for a search from the field: a chosen place is searched from its point. */
+  readonly withChosenPlace: (positionStep: PositionStep) => PositionStep;
 }
 
-/** The state of a search's address field, over the page's position step. */
-export function useAddressField(positionStep: PositionStep): AddressField {
+/** The state of a search's address field. */
+export function useAddressField(): AddressField {
   const [text, setText] = useState('');
   const [chosen, setChosen] = useState<AddressSuggestion>();
   return {
@@ -44,6 +42,6 @@ export function useAddressField(positionStep: PositionStep): AddressField {
       setText(suggestion.text);
       setChosen(suggestion);
     },
-    positionStep: withChosenPlace(positionStep, chosen),
+    withChosenPlace: (positionStep) => withChosenPlace(positionStep, chosen),
   };
 }

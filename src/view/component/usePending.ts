@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { sameValue } from './sameValue';
 
 /** The state of a pending operation, as pages show it. */
 export type Pending<T> =
@@ -61,20 +62,29 @@ function followed<Operation extends Promise<unknown> | undefined>(operation: Ope
 export interface Refetchable<T> {
   readonly pending: Pending<T>;
   /**
-   * Fetches again, keeping what is shown until the new answer is in, then shows it; fails,
-   * keeping what is shown, when the fetch fails.
+   * Fetches again, keeping what is shown until the new answer is in, then shows it unless it
+   * holds the same data; fails, keeping what is shown, when the fetch fails.
    */
   readonly update: () => Promise<void>;
   /** Fetches again from the start, as when the page was built: the loading state, then the answer. */
   readonly reload: () => void;
 }
 
+/**
+ * Follows `value` in place of what `pending` shows, unless the two hold the same data: the
+ * page then keeps the answer it has and redraws nothing.
+ */
+function showUnlessSame<T>(pending: Pending<T>, value: T, follow: (operation: Promise<T>) => void): void {
+  if (pending.status !== 'done' || !sameValue(pending.value, value)) follow(settled(value));
+}
+
 /** Starts `fetch()` once when the page is built and follows it; `update` and `reload` fetch again. */
 export function useFetchOnBuild<T>(fetch: () => Promise<T>): Refetchable<T> {
   const [operation, setOperation] = useState(() => followed(fetch()));
+  const pending = usePending(operation);
   return {
-    pending: usePending(operation),
-    update: () => fetch().then((value) => setOperation(settled(value))),
+    pending,
+    update: () => fetch().then((value) => showUnlessSame(pending, value, setOperation)),
     reload: () => setOperation(followed(fetch())),
   };
 }
@@ -98,8 +108,8 @@ export interface QueryAnswer<T> {
   readonly reload: (() => void) | undefined;
   /**
    * Runs the refresh of the query's dataset, then asks the query again, keeping the answer
-   * shown until the new one is in; fails, keeping it, when the refresh or the query fails.
-   * Undefined when the page was not given its query.
+   * shown until the new one is in, and in place of an equal one; fails, keeping it, when the
+   * refresh or the query fails. Undefined when the page was not given its query.
    */
   readonly update: (() => Promise<void>) | undefined;
 }
@@ -120,13 +130,14 @@ export function useQueryAnswer<T>(
       const again = () => query();
       setOperation(followed(refresh().then(again, again)));
     });
+  const pending = usePending(operation);
   const update =
     query &&
     (() =>
       refresh()
         .then(() => query())
-        .then((value) => setOperation(settled(value))));
-  return { pending: usePending(operation), reload, update };
+        .then((value) => showUnlessSame(pending, value, setOperation)));
+  return { pending, reload, update };
 }
 
 /** Asks a dataset query once when the page is built, and can ask it again after `refresh`. */

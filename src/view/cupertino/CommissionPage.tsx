@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { Discipline } from '../../model/Discipline';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
 import type { CommissionArguments } from '../navigation/pages';
@@ -16,7 +16,7 @@ export function CommissionPage({ commission }: CommissionArguments) {
       {url !== undefined && (
         <>
           <div className="commission-link">
-            <IonButton fill="clear" className="commission-link__button" onClick={() => void launchURL(url)}>
+            <IonButton fill="clear" className="commission-link__button" onClick={() => openURL(url)}>
               En savoir plus
             </IonButton>
           </div>

@@ -1,7 +1,7 @@
 import { IonActionSheet, IonButton } from '@ionic/react';
 import { useState } from 'react';
 import { contactActions } from '../../service/contactActions';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { ShareButton } from '../component/ShareButton';
 import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from '../layout/ios/Page';
@@ -18,7 +18,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
     ...contactActions(structure).map((action) => ({
       text: action.label,
       handler: () => {
-        void launchURL(action.link);
+        openURL(action.link);
         return false;
       },
     })),

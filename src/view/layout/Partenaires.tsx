@@ -4,7 +4,7 @@ import { siteBaseUrl } from '../../config';
 import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { useOperationOnBuild } from '../component/usePending';
 import type * as CarouselModule from './PartenairesCarousel';
@@ -79,7 +79,7 @@ export function Partenaires() {
 /** The committee's own row, shown when there is no partner: opens the committee's site. */
 export function PartenaireDefault() {
   return (
-    <button type="button" className="partenaire" onClick={() => void launchURL(siteBaseUrl)}>
+    <button type="button" className="partenaire" onClick={() => openURL(siteBaseUrl)}>
       <span className="partenaire__logo">
         <img src={assetUrl('resources/images/logoImage-75x48.png')} alt="" />
       </span>

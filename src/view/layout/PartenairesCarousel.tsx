@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import type { Partenaire } from '../../model/Partenaire';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 
 const TURN_DELAY_MS = 10_000;
 const SLIDE_DURATION_MS = 800;
@@ -74,7 +74,7 @@ function PartenaireRow({ partenaire }: { readonly partenaire: Partenaire }) {
   );
   if (url === undefined) return <div className="partenaire">{content}</div>;
   return (
-    <button type="button" className="partenaire" onClick={() => void launchURL(url)}>
+    <button type="button" className="partenaire" onClick={() => openURL(url)}>
       {content}
     </button>
   );

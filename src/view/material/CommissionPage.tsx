@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPag
 import { arrowBack, search } from 'ionicons/icons';
 import { useRef, useState, type TouchEvent } from 'react';
 import { Discipline } from '../../model/Discipline';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
 import { COMPACT_HEIGHT } from '../component/screens';
@@ -75,7 +75,7 @@ export function CommissionPage({ commission }: CommissionArguments) {
           {url !== undefined && (
             <>
               <div className="commission-md__link">
-                <IonButton fill="clear" onClick={() => void launchURL(url)}>
+                <IonButton fill="clear" onClick={() => openURL(url)}>
                   En savoir plus...
                 </IonButton>
               </div>

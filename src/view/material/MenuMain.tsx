@@ -3,7 +3,7 @@ import { helpCircleOutline } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
 import { useEffect, type MouseEvent } from 'react';
 import { siteBaseUrl } from '../../config';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { useRoutes, type RouteName } from './routes';
 import './MenuMain.css';
@@ -24,7 +24,7 @@ const TERMS_URL = `${siteBaseUrl}/cgu`;
 function openSite(event: MouseEvent) {
   // The platform's opener, not the web view's own navigation, leaves the app.
   event.preventDefault();
-  void launchURL(siteBaseUrl);
+  openURL(siteBaseUrl);
 }
 
 export interface MenuMainProps {
@@ -73,7 +73,7 @@ export function MenuMain({ menuId, contentId, opened }: MenuMainProps) {
             </IonItem>
           ))}
           <div className="menu-main__divider" aria-hidden="true" />
-          <IonItem button detail={false} onClick={() => void launchURL(TERMS_URL)}>
+          <IonItem button detail={false} onClick={() => openURL(TERMS_URL)}>
             <IonIcon slot="start" className="menu-main__icon" icon={helpCircleOutline} aria-hidden="true" />
             <IonLabel className="menu-main__text">CGU</IonLabel>
           </IonItem>

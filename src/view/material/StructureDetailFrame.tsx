@@ -2,7 +2,7 @@ import { IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/react';
 import { bookmark, call, mail, map, menu, navigate } from 'ionicons/icons';
 import { useRef } from 'react';
 import { contactActions, type ContactKind } from '../../service/contactActions';
-import { launchURL } from '../../service/launchURL';
+import { openURL } from '../../service/launchURL';
 import { ShareButton } from '../component/ShareButton';
 import { StructureHeader, type StructureDetailFrameProps } from '../component/StructureDetail';
 import { Page } from './layout/Page';
@@ -35,7 +35,7 @@ export function StructureDetailFrame({ structure, children }: StructureDetailFra
             key={action.kind}
             className="md-fab-action"
             onClick={() => {
-              void launchURL(action.link);
+              openURL(action.link);
               void fabRef.current?.close();
             }}
           >

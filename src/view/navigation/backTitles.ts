@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+import { StackPage } from './pageStack';
 
 /** The titles of the pages of one stack, by depth: the iOS back control shows the previous one. */
 export class PageTitles {
@@ -13,13 +14,18 @@ export class PageTitles {
   }
 }
 
-/** Where a page stands in its stack. */
+/** Where a page stands in its stack, and the page itself. */
 export interface PagePlace {
   readonly depth: number;
   readonly titles: PageTitles;
+  readonly page: StackPage;
 }
 
-export const PagePlaceContext = createContext<PagePlace>({ depth: 0, titles: new PageTitles() });
+export const PagePlaceContext = createContext<PagePlace>({
+  depth: 0,
+  titles: new PageTitles(),
+  page: new StackPage(),
+});
 
 /** Records `title` as the calling page's title and gives the title of the page below it. */
 export function usePreviousPageTitle(title: string): string | undefined {

@@ -44,9 +44,14 @@ export interface StructuresHandiArguments {
   readonly position?: Position;
 }
 
-/** Starts `query` for a results page, which keeps it to ask it again. */
+/**
+ * Starts `query` for a results page, which keeps it to ask it again. Its failure is the
+ * page's to show: it is not unhandled while the page's code is still coming.
+ */
 function asked<T>(query: () => Promise<readonly T[]>) {
-  return { structures: query(), query };
+  const structures = query();
+  structures.catch(() => {});
+  return { structures, query };
 }
 
 /**
