@@ -357,7 +357,8 @@ test.describe('a search under way', () => {
       await button.click();
       const asks = () =>
         page.evaluate(() => (window as unknown as { positionAsks: number }).positionAsks) ?? 0;
-      const lookups = async () => (await asks()) + demo.geocoder.requests.length;
+      const lookups = async () =>
+        (await asks()) + demo.geocoder.requests.filter((request) => request.startsWith('/search')).length;
       expect(await lookups()).toBe(1);
       await page.evaluate(() => (window as unknown as { givePosition: () => void }).givePosition());
       await settled(page);
