@@ -108,9 +108,15 @@ test.describe('wide screens', () => {
     await expect(mapRegion(page)).toBeHidden();
     await expect(field).toHaveValue('pins');
     await expect(rows(page)).toHaveText(['Haras des Pins']);
-    const row = await rows(page).first().locator('xpath=ancestor::button').boundingBox();
-    expect(row!.width).toBeLessThanOrEqual(COLUMN);
-    expect(Math.abs(row!.x + row!.width / 2 - 405)).toBeLessThan(2);
+    // The column settles once the list has laid itself out again for the new width.
+    const row = rows(page).first().locator('xpath=ancestor::button');
+    await expect.poll(async () => (await row.boundingBox())?.width).toBeLessThanOrEqual(COLUMN);
+    await expect
+      .poll(async () => {
+        const box = await row.boundingBox();
+        return box === null ? Infinity : Math.abs(box.x + box.width / 2 - 405);
+      })
+      .toBeLessThan(2);
     await page.setViewportSize({ width: 1080, height: 810 });
     await expect(mapRegion(page).locator('.structure-marker')).toHaveCount(STABLES.length);
     await expect(field).toHaveValue('pins');
