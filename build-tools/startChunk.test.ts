@@ -8,12 +8,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * What the home page shows in either style: the page stack, its frame (bar, content, footer),
- * its cards (with their ripple), the partners strip's spinner.
+ * What the home page shows in either style: its frame (bar, content, footer), its cards (with
+ * their ripple), the partners strip's spinner. The page stack comes after the first paint.
  */
 const HOME_COMPONENTS = new Set([
   'ion-app',
-  'ion-nav',
   'ion-header',
   'ion-toolbar',
   'ion-buttons',

@@ -133,48 +133,21 @@ export interface LazyComponent<Props> extends FunctionComponent<Props> {
 }
 
 /**
- * A component loaded on demand from `load`, shown as `fallback` until its code is there. When
- * its code could not be fetched, drawing it throws the `ChunkNotLoadedError` (for the page's
- * error boundary, whose "Réessayer" fetches it again), or draws nothing when `optional`.
- */
-function lazyComponent<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-  fallback: ReactElement | null,
-  optional = false,
-): LazyComponent<Props> {
-  const code = new Chunk(load);
-  function Loaded(props: Props) {
-    if (optional && code.failed) return null;
-    return createElement(code.loaded ?? use(code.current()), props);
-  }
-  const component = (props: Props) => createElement(Suspense, { fallback }, createElement(Loaded, props));
-  return Object.assign(component, { preload: () => code.load().then(() => undefined) });
-}
-
-/**
- * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
- * it, so a pushed page shows at once in its frame; until then an empty page stands in.
+ * A page loaded on demand from `load`. The navigator waits for `preload` before pushing it, so
+ * a pushed page shows at once in its frame; until then an empty page stands in. When its code
+ * could not be fetched, drawing it throws the `ChunkNotLoadedError`, for the page's error
+ * boundary, whose "Réessayer" fetches it again.
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  return lazyComponent(load, createElement(IonPage));
-}
-
-// What every pushed page shows besides its own code, and the first page does not.
-const partsOfPushedPages = new Set<LazyComponent<never>>();
-
-/**
- * A part of the frame that only pushed pages show (the bar's back control): the first page
- * does not wait for its code, and every push waits for it, so a pushed page never shows
- * without it, unless its code could not be fetched: then the frame goes without it.
- */
-export function lazyPartOfPushedPages<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyComponent<Props> {
-  const part = lazyComponent(load, null, true);
-  partsOfPushedPages.add(part as LazyComponent<never>);
-  return part;
+  const code = new Chunk(load);
+  function Loaded(props: Props) {
+    return createElement(code.loaded ?? use(code.current()), props);
+  }
+  const page = (props: Props) =>
+    createElement(Suspense, { fallback: createElement(IonPage) }, createElement(Loaded, props));
+  return Object.assign(page, { preload: () => code.load().then(() => undefined) });
 }
 
 /**
@@ -184,22 +157,18 @@ export function lazyPartOfPushedPages<Props extends object>(
 export function whenLoaded(page: ReactElement): Promise<void> {
   const type: unknown = page.type;
   const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
-  const own = typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
-  return Promise.allSettled([own, ...[...partsOfPushedPages].map((part) => part.preload())]).then(
-    () => undefined,
-  );
+  if (typeof preload !== 'function') return Promise.resolve();
+  return (preload as () => Promise<void>)().catch(() => {});
 }
 
 /**
- * Fetches the code of the pushed pages' frame parts, then of `pages`, one by one while the
- * browser has nothing else to do, once the first page has been painted, so that a press
- * opens its page without waiting.
+ * Fetches the code of `pages`, one by one while the browser has nothing else to do, once the
+ * first page has been painted, so that a press opens its page without waiting.
  */
 export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
-  const all = [...partsOfPushedPages, ...pages];
   let cancelled = false;
   const next = (index: number) => {
-    const page = all[index];
+    const page = pages[index];
     if (cancelled || page === undefined) return;
     whenIdle(
       () =>

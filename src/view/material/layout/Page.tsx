@@ -7,12 +7,10 @@ import {
   IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
-import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
-import { usePreviousPageTitle } from '../../navigation/backTitles';
-import { lazyPartOfPushedPages } from '../../navigation/pages';
+import { useBackControl, usePreviousPageTitle } from '../../navigation/backTitles';
 import { menuSharpIcon } from '../../component/icons';
 import type { MenuMainProps } from '../MenuMain';
 import { BarTitle } from './BarTitle';
@@ -27,10 +25,6 @@ const MenuMain = lazy<ComponentType<MenuMainProps>>(() =>
       ({ MenuMain }) => ({ default: MenuMain }),
       () => ({ default: () => null }),
     ),
-);
-
-const IonBackButton = lazyPartOfPushedPages(() =>
-  import('../../layout/BackButton').then((module) => module.IonBackButton),
 );
 
 interface PageProps {
@@ -60,15 +54,17 @@ interface PageProps {
 export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, actions }: PageProps) {
   // Recorded for the back control of an iOS-look page pushed over this one.
   usePreviousPageTitle(title);
+  const backControl = useBackControl();
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
+  const menu = useRef<HTMLIonMenuElement>(null);
   // A tap on the menu button before the panel is there opens it once it is.
   const [menuAsked, setMenuAsked] = useState(false);
-  const toggleMenu = () =>
-    void menuController.get(menuId).then((menu) => {
-      if (menu === undefined) setMenuAsked(true);
-      else void menu.toggle();
-    });
+  const toggleMenu = () => {
+    const panel = menu.current;
+    if (panel === null) setMenuAsked(true);
+    else void panel.componentOnReady().then(() => panel.toggle());
+  };
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
@@ -86,7 +82,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
                 <IonRippleEffect type="unbounded" />
               </button>
             ) : (
-              <IonBackButton text="" aria-label="Retour" />
+              backControl?.({ text: '', name: 'Retour' })
             )}
           </IonButtons>
           <BarTitle title={title} />
@@ -106,7 +102,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
   return (
     <IonPage>
       <Suspense fallback={null}>
-        <MenuMain menuId={menuId} contentId={contentId} opened={menuAsked} />
+        <MenuMain menuRef={menu} menuId={menuId} contentId={contentId} opened={menuAsked} />
       </Suspense>
       {frame}
     </IonPage>
