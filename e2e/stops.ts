@@ -158,9 +158,13 @@ export const STOPS: readonly Stop[] = [
   { name: 'guided search', reach: openWizard },
   {
     name: 'guided search, address suggestions',
-    reach: async (page) => {
+    reach: async (page, style) => {
       await openWizard(page);
       const field = visible(page).getByRole('combobox', { name: 'Adresse' });
+      // The Material field takes the focus once its page has slid in; on a short screen the
+      // toolkit then shows a copy of it while it scrolls it above the keyboard. Typed once alone.
+      if (style === 'md') await expect(field.first()).toBeFocused();
+      await expect(field).toHaveCount(1);
       await field.pressSequentially('Mont');
       await expect(visible(page).getByRole('option')).toHaveCount(2);
       await field.press('ArrowDown');

@@ -5,7 +5,7 @@ import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { openURL } from '../../service/launchURL';
-import { assetUrl } from '../component/assets';
+import committeeLogo from '../../resources/images/logoImage-75x48.png?url';
 import { useOperationOnBuild } from '../component/usePending';
 import type * as CarouselModule from './PartenairesCarousel';
 import './Partenaires.css';
@@ -81,7 +81,7 @@ export function PartenaireDefault() {
   return (
     <button type="button" className="partenaire" onClick={() => openURL(siteBaseUrl)}>
       <span className="partenaire__logo">
-        <img src={assetUrl('resources/images/logoImage-75x48.png')} alt="" />
+        <img src={committeeLogo} alt="" />
       </span>
       <span className="partenaire__nom partenaire__nom--default">CRE Ostral</span>
     </button>

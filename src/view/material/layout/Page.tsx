@@ -7,7 +7,7 @@ import {
   IonRippleEffect,
   IonToolbar,
 } from '@ionic/react';
-import { lazy, Suspense, useId, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
 import { useBackControl, usePreviousPageTitle } from '../../navigation/backTitles';
@@ -57,14 +57,8 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
   const backControl = useBackControl();
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
-  const menu = useRef<HTMLIonMenuElement>(null);
-  // A tap on the menu button before the panel is there opens it once it is.
-  const [menuAsked, setMenuAsked] = useState(false);
-  const toggleMenu = () => {
-    const panel = menu.current;
-    if (panel === null) setMenuAsked(true);
-    else void panel.componentOnReady().then(() => panel.toggle());
-  };
+  // The presses on the menu button, which the panel follows once it is there.
+  const [menuPresses, setMenuPresses] = useState(0);
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
@@ -76,7 +70,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
                 type="button"
                 className="menu-button ion-activatable ion-focusable"
                 aria-label="Menu"
-                onClick={toggleMenu}
+                onClick={() => setMenuPresses((presses) => presses + 1)}
               >
                 {menuSharpIcon()}
                 <IonRippleEffect type="unbounded" />
@@ -102,7 +96,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
   return (
     <IonPage>
       <Suspense fallback={null}>
-        <MenuMain menuRef={menu} menuId={menuId} contentId={contentId} opened={menuAsked} />
+        <MenuMain menuId={menuId} contentId={contentId} presses={menuPresses} />
       </Suspense>
       {frame}
     </IonPage>
