@@ -9,13 +9,11 @@ import {
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Observable } from '../../bloc/Channel';
+import type { SearchCriterion } from '../component/searchCriteria';
 import { useObservable } from '../component/useObservable';
 import './CriterionBox.css';
 
-interface CriterionBoxProps<T extends string> {
-  readonly label: string;
-  readonly values: readonly T[];
-  readonly text: (value: T) => string;
+interface CriterionBoxProps<T extends string> extends SearchCriterion<T> {
   /** The criterion's channel in the page's SearchBloc, and its write operation. */
   readonly stream: Observable<T | undefined>;
   readonly select: (value: T | undefined) => void;
