@@ -2,16 +2,10 @@ import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { card, givePosition, north, OSTRALES, settled, shown, SITE, sitePost, visible } from './helpers';
-import {
-  failFileWrites,
-  failFirstFileRead,
-  STORED_IN_TIME,
-  storedVersions,
-  storeFiles,
-  whileAppClosed,
-  writeStoreFile,
-} from './storage';
+import { givePosition, north, OSTRALES, SITE, sitePost } from './helpers';
+import { card, settled, shown, visible } from './steps';
+import { STORED_IN_TIME, storedVersions, storeFiles, whileAppClosed } from './storage';
+import { failFileWrites, failFirstFileRead, writeDeviceFile } from './toolkit/fileStorage';
 
 /** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';
@@ -231,7 +225,7 @@ test.describe('device store faults', () => {
     const files = Object.keys(await storedVersions(page));
     await whileAppClosed(page, async () => {
       for (const file of files)
-        await writeStoreFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
+        await writeDeviceFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
     });
     await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
 

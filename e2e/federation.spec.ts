@@ -2,8 +2,10 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls, visible } from './helpers';
-import { whileAppClosed, writeStoreFile } from './storage';
+import { recordOpenedUrls } from './helpers';
+import { visible } from './steps';
+import { whileAppClosed } from './storage';
+import { writeDeviceFile } from './toolkit/fileStorage';
 
 /** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
 function logged(page: Page, text: string): Promise<ConsoleMessage> {
@@ -39,7 +41,7 @@ async function layStore(
   demo.api.setFixture(`/${dataset}`, undefined);
   await openApp();
   await whileAppClosed(page, () =>
-    writeStoreFile(page, file, JSON.stringify({ [dataset]: content, version: '1\n' })),
+    writeDeviceFile(page, file, JSON.stringify({ [dataset]: content, version: '1\n' })),
   );
 }
 

@@ -2,17 +2,15 @@ import type { Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
 import {
-  contactAction,
   expectInOrder,
   givePosition,
   north,
-  openContacts,
   OSTRALES,
   recordOpenedUrls,
   serveDataset,
-  visible,
   waitForDatasets,
 } from './helpers';
+import { contactAction, openContacts, openHandiSearch, press, visible } from './steps';
 
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [
@@ -30,19 +28,6 @@ const STRUCTURES = [
   },
 ];
 
-async function openHandiSearch(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await visible(page)
-    .getByText('Cheval et diversité', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-  await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
-}
-
-const rechercher = (page: Page) => visible(page).getByRole('button', { name: 'Rechercher' }).click();
-
 test.beforeEach(({ demo }) => {
   serveDataset(demo, '/structures/handi', STRUCTURES);
 });
@@ -54,9 +39,10 @@ test('without any criterion, every structure is listed, nearest first, and can b
   openApp,
 }) => {
   await givePosition(context, OSTRALES);
-  await openHandiSearch(page, openApp);
+  await openApp();
+  await openHandiSearch(page);
   await waitForDatasets(demo);
-  await rechercher(page);
+  await press(page, 'Rechercher');
   await expectInOrder(page, ['Centre Handi Proche', 'Association Cheval Lointain', 'Club Handi sans carte']);
   for (const distance of ['1 km', '20 km'])
     await expect(visible(page).getByText(distance, { exact: true })).toBeVisible();
@@ -74,7 +60,8 @@ test('only the club label keeps the labelled structures; "Annuler" keeps the pre
   openApp,
 }) => {
   await givePosition(context, OSTRALES);
-  await openHandiSearch(page, openApp);
+  await openApp();
+  await openHandiSearch(page);
   await waitForDatasets(demo);
 
   const dialog = page.locator('ion-modal.multi-select__dialog');
@@ -90,7 +77,7 @@ test('only the club label keeps the labelled structures; "Annuler" keeps the pre
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await expect(chosen).toHaveText('Equi Handi Club');
 
-  await rechercher(page);
+  await press(page, 'Rechercher');
   await expectInOrder(page, ['Centre Handi Proche', 'Club Handi sans carte']);
   await expect(page.getByText('Association Cheval Lointain')).toHaveCount(0);
 });
@@ -102,18 +89,19 @@ test('position refused then "Continuer" lists without distances, even after a se
   openApp,
 }) => {
   await givePosition(context, 'refused');
-  await openHandiSearch(page, openApp);
+  await openApp();
+  await openHandiSearch(page);
   await waitForDatasets(demo);
   const address = visible(page).getByRole('combobox', { name: 'Adresse' });
 
   await address.fill('Roquemiel');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   await expect(visible(page).getByText('Centre Handi Proche')).toBeVisible();
   await expect(visible(page).getByText(/ km$/).first()).toBeVisible();
 
   await page.goBack();
   await address.fill('   ');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Nous ne parvenons pas à déterminer votre position actuelle');
   await dialog.getByRole('button', { name: 'Continuer' }).click();
@@ -128,9 +116,10 @@ test('an unknown address shows its dialog, as plain text, and opens no results',
   page,
   openApp,
 }) => {
-  await openHandiSearch(page, openApp);
+  await openApp();
+  await openHandiSearch(page);
   await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part <b>sur</b> Mer');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(
     'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part <b>sur</b> Mer".',
@@ -167,9 +156,10 @@ test.describe("a structure's detail", () => {
   });
 
   async function openDetail(page: Page, openApp: () => Promise<void>, demo: DemoServers, nom: string) {
-    await openHandiSearch(page, openApp);
+    await openApp();
+    await openHandiSearch(page);
     await waitForDatasets(demo);
-    await rechercher(page);
+    await press(page, 'Rechercher');
     await visible(page).getByText(nom, { exact: true }).click();
     await expect(visible(page).locator('ion-title')).toHaveText(nom);
     return visible(page).locator('.structure-detail');

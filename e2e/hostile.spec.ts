@@ -1,17 +1,8 @@
 import { format, subDays } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  LOADING,
-  contactAction,
-  givePosition,
-  north,
-  openContacts,
-  OSTRALES,
-  recordOpenedUrls,
-  serveDataset,
-  visible,
-} from './helpers';
+import { givePosition, north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
+import { contactAction, LOADING, openContacts, visible } from './steps';
 import { STORED_IN_TIME, storedVersions } from './storage';
 
 const POSTS = '/wp-json/wp/v2/posts';

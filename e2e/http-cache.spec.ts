@@ -1,7 +1,8 @@
 import { format, subDays } from 'date-fns';
 import type { DemoServer } from '../demo/servers';
 import { expect, test } from './devServer';
-import { card, givePosition, north, OSTRALES, serveDataset, shown, visible } from './helpers';
+import { givePosition, north, OSTRALES, serveDataset } from './helpers';
+import { card, shown, visible } from './steps';
 import { STORED_IN_TIME, storedVersions } from './storage';
 
 // Servers that send `Last-Modified` without `Cache-Control`, as many do, let the browser keep

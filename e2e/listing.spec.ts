@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { contactAction, north, openContacts, recordOpenedUrls, shown, visible } from './helpers';
+import { north, recordOpenedUrls } from './helpers';
+import { contactAction, openContacts, shown, visible } from './steps';
 
 const HERE = { latitude: 43.5, longitude: 5.4 };
 

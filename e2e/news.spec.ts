@@ -2,7 +2,8 @@ import { addDays, format, subDays } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
 import type { DemoServers } from '../demo/servers';
-import { sitePost, visible } from './helpers';
+import { sitePost } from './helpers';
+import { visible } from './steps';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const NEWS_CATEGORY = 1;

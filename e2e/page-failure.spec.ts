@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
-import { card, shown, visible } from './helpers';
+import { card, shown, visible } from './steps';
 
 // A page whose code cannot be fetched (offline on the web, an engine too old for it) or that
 // throws while drawing shows its frame, what happened and "Réessayer": never a blank app.

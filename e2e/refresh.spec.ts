@@ -2,19 +2,8 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  LOADING,
-  north,
-  OSTRALES,
-  pullUntil,
-  refreshing,
-  settled,
-  SITE,
-  sitePost,
-  visible,
-} from './helpers';
+import { givePosition, north, OSTRALES, SITE, sitePost } from './helpers';
+import { card, LOADING, pullUntil, refreshing, settled, visible } from './steps';
 
 /** The API server as the browser-test build knows it (see .env.e2e). */
 const API = 'http://127.0.0.1:4591';

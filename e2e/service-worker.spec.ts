@@ -4,15 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  expectInOrder,
-  givePosition,
-  north,
-  OSTRALES,
-  serveDataset,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { expectInOrder, givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './helpers';
+import { visible } from './steps';
 import { storedVersions } from './storage';
 
 test.use({ serviceWorkers: 'allow' });

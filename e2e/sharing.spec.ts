@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
-import { card, north, OSTRALES, SITE, shown, startWithDatasets, sitePost, visible } from './helpers';
+import { north, OSTRALES, SITE, sitePost } from './helpers';
+import { card, shown, startWithDatasets, visible } from './steps';
 
 const STABLE = {
   nom: 'Haras des Pins',
@@ -23,7 +24,9 @@ const HANDI = {
 /** What the shares of the page gave the browser's share sheet, when the test gives it one. */
 const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
 
-test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, [STABLE], [HANDI]));
+test.beforeEach(({ page, demo, openApp }) =>
+  startWithDatasets(page, { demo, openApp }, { stables: [STABLE], structuresHandi: [HANDI] }),
+);
 
 test("the share button hands the browser's share sheet the name, town, phone and the point on the map", async ({
   page,

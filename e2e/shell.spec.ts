@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  openNearby,
-  OSTRALES,
-  recordOpenedUrls,
-  setReaderTextSize,
-  settled,
-  shown,
-  sitePost,
-  visible,
-} from './helpers';
-import { whileAppClosed, writeStoreFile } from './storage';
+import { givePosition, OSTRALES, recordOpenedUrls, setReaderTextSize, sitePost } from './helpers';
+import { card, openNearby, settled, shown, visible } from './steps';
+import { whileAppClosed } from './storage';
+import { writeDeviceFile } from './toolkit/fileStorage';
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
 const SITE = 'http://127.0.0.1:4592';
@@ -338,7 +329,7 @@ test.describe('partners strip', () => {
     // The app refuses such a download, so the file is laid on the device, with the server's version.
     await openApp();
     await whileAppClosed(page, () =>
-      writeStoreFile(
+      writeDeviceFile(
         page,
         'partenairesStorage.json',
         JSON.stringify({ partenaires: [{ nom: 'Sellerie', url: 42 }], version: '1\n' }),

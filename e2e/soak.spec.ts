@@ -1,15 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  north,
-  OSTRALES,
-  serveDataset,
-  shown,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './helpers';
+import { card, shown, visible } from './steps';
 
 /** Rounds per style; a shorter soak for a quick look: SOAK_ROUNDS=20. */
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 500);

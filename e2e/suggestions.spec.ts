@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, north, OSTRALES, ROQUEMIEL, shown, startWithDatasets, visible } from './helpers';
+import { north, OSTRALES, ROQUEMIEL } from './helpers';
+import { card, shown, startWithDatasets, visible } from './steps';
 
 const MONTVAL_SUR_OSTRE = { latitude: 43.90561, longitude: 4.71292 };
 
@@ -18,7 +19,9 @@ const searches = (demo: { geocoder: { requests: string[] } }) =>
   demo.geocoder.requests.filter((path) => path.startsWith('/search?'));
 const names = (page: Page) => visible(page).locator('.ios-entry__name, .md-entry__title');
 
-test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, ALL, ALL));
+test.beforeEach(({ page, demo, openApp }) =>
+  startWithDatasets(page, { demo, openApp }, { stables: ALL, structuresHandi: ALL }),
+);
 
 test('the guided search asks once per pause from the third character, and a place chosen by keyboard is searched from its point', async ({
   page,

@@ -1,18 +1,8 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import {
-  backHome,
-  card,
-  givePosition,
-  north,
-  openNearby,
-  OSTRALES,
-  serveDataset,
-  shown,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './helpers';
+import { backHome, card, openNearby, shown, visible } from './steps';
 
 const stable = (nom: string, metres: number) => ({
   nom,
