@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import {
-  expectInOrder,
-  givePosition,
-  north,
-  OSTRALES,
-  recordOpenedUrls,
-  serveDataset,
-  waitForDatasets,
-} from './helpers';
-import { contactAction, openContacts, openHandiSearch, press, visible } from './steps';
+import { expectInOrder, givePosition, north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
+import { contactAction, openContacts, openHandiSearch, press, startWithDatasets, visible } from './steps';
 
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [
@@ -34,14 +26,11 @@ test.beforeEach(({ demo }) => {
 
 test('without any criterion, every structure is listed, nearest first, and can be filtered by name', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openApp();
+  await startWithDatasets(page, { demo, openApp });
   await openHandiSearch(page);
-  await waitForDatasets(demo);
   await press(page, 'Rechercher');
   await expectInOrder(page, ['Centre Handi Proche', 'Association Cheval Lointain', 'Club Handi sans carte']);
   for (const distance of ['1 km', '20 km'])
@@ -55,14 +44,11 @@ test('without any criterion, every structure is listed, nearest first, and can b
 
 test('only the club label keeps the labelled structures; "Annuler" keeps the previous choice', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openApp();
+  await startWithDatasets(page, { demo, openApp });
   await openHandiSearch(page);
-  await waitForDatasets(demo);
 
   const dialog = page.locator('ion-modal.multi-select__dialog');
   await visible(page).getByRole('button', { name: 'Labels et formations' }).click();
@@ -84,14 +70,11 @@ test('only the club label keeps the labelled structures; "Annuler" keeps the pre
 
 test('position refused then "Continuer" lists without distances, even after a search near a town', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, 'refused');
-  await openApp();
+  await startWithDatasets(page, { demo, openApp }, { position: 'refused' });
   await openHandiSearch(page);
-  await waitForDatasets(demo);
   const address = visible(page).getByRole('combobox', { name: 'Adresse' });
 
   await address.fill('Roquemiel');
@@ -156,9 +139,8 @@ test.describe("a structure's detail", () => {
   });
 
   async function openDetail(page: Page, openApp: () => Promise<void>, demo: DemoServers, nom: string) {
-    await openApp();
+    await startWithDatasets(page, { demo, openApp });
     await openHandiSearch(page);
-    await waitForDatasets(demo);
     await press(page, 'Rechercher');
     await visible(page).getByText(nom, { exact: true }).click();
     await expect(visible(page).locator('ion-title')).toHaveText(nom);

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
-import { expect } from './fixtures';
+import { APP_ADDRESSES, expect } from './fixtures';
 
 /** The browser's position in these tests: the centre of Ostralès. */
 export const OSTRALES = { latitude: 43.80127, longitude: 5.45261 };
@@ -9,7 +9,7 @@ export const OSTRALES = { latitude: 43.80127, longitude: 5.45261 };
 export const ROQUEMIEL = { latitude: 43.67302, longitude: 5.12746 };
 
 /** The committee's site as the browser-test build knows it (see .env.e2e). */
-export const SITE = 'http://127.0.0.1:4592';
+export const SITE = APP_ADDRESSES.site;
 
 /**
  * A post as the site sends it, dated yesterday, in `categories` (by default the news and the

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { APP_ADDRESSES, expect, test } from './fixtures';
 import { north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
 import {
   openCriteriaSearch,
@@ -15,8 +15,8 @@ import {
   visible,
 } from './steps';
 
-/** The tile address of the browser-test build (see .env.e2e). */
-const TILES = 'http://127.0.0.1:4594/tiles/';
+/** The tile addresses of the browser-test build. */
+const TILES = `${APP_ADDRESSES.tiles}/tiles/`;
 
 /** `metres` east of `from`, along its parallel. */
 function east(from: { latitude: number; longitude: number }, metres: number) {
@@ -475,7 +475,7 @@ for (const [part, asset] of [
     await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
     offline = false;
     const fetched = page.waitForResponse((response) => asset.test(response.url()) && response.ok());
-    await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
+    await press(page, 'Réessayer');
     await fetched;
     await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
     await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();

@@ -10,7 +10,15 @@ import {
   serveDataset,
   waitForDatasets,
 } from './helpers';
-import { openCriteriaSearch, openHandiSearch, openWizard, press, settled, visible } from './steps';
+import {
+  openCriteriaSearch,
+  openHandiSearch,
+  openWizard,
+  press,
+  settled,
+  startWithDatasets,
+  visible,
+} from './steps';
 
 const at = (point: { latitude: number; longitude: number }) => ({ localisation: point });
 
@@ -78,9 +86,8 @@ test.describe('guided search', () => {
   }) => {
     await givePosition(context, OSTRALES);
     const openedUrls = await recordOpenedUrls(page);
-    await openApp();
+    await startWithDatasets(page, { demo, openApp });
     await openWizard(page);
-    await waitForDatasets(demo);
     await press(page, 'Un centre équestre à proximité');
 
     await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
@@ -102,14 +109,11 @@ test.describe('guided search', () => {
 
   test('"Un stage" near a typed town lists the stables with courses, nearest to the town first', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await givePosition(context, OSTRALES);
-    await openApp();
+    await startWithDatasets(page, { demo, openApp });
     await openWizard(page);
-    await waitForDatasets(demo);
     await page.getByRole('combobox', { name: 'Adresse' }).fill('  Roquemiel ');
     await press(page, 'Un stage');
 
@@ -163,14 +167,11 @@ test.describe('guided search', () => {
 
   test('position refused: "Annuler" stays, "Continuer" lists every stable without distances', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await givePosition(context, 'refused');
-    await openApp();
+    await startWithDatasets(page, { demo, openApp }, { position: 'refused' });
     await openWizard(page);
-    await waitForDatasets(demo);
     const position = page.getByRole('alertdialog');
     const message =
       'Nous ne parvenons pas à déterminer votre position actuelle, les résultats ne seront pas affichés en fonction de votre position.';
@@ -204,9 +205,8 @@ test.describe('criteria search', () => {
     style,
     openApp,
   }) => {
-    await openApp();
+    await startWithDatasets(page, { demo, openApp });
     await openCriteriaSearch(page);
-    await waitForDatasets(demo);
     await pickCriterion(page, style, 'Discipline', 'CSO');
     const pension = visible(page).getByRole('switch', { name: 'Pension' });
     await pension.click();

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectInOrder, givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './helpers';
-import { visible } from './steps';
+import { card, openNearby, press, visible } from './steps';
 import { storedVersions } from './storage';
 
 test.use({ serviceWorkers: 'allow' });
@@ -42,8 +42,7 @@ test('after one visit the app opens without network, with its home page and the 
   const responses = recordResponses(page);
   await page.reload();
   await expect(page.locator('ion-app')).toBeVisible();
-  await page.getByText('Rechercher un club', { exact: true }).click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await openNearby(page);
 
   await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
   await expectInOrder(page, ['Écurie des Platanes', 'Poney-club du Lavoir']);
@@ -69,15 +68,15 @@ test('the service worker lets the API, the site and the geocoder through to the 
   const responses = recordResponses(page);
   demo.api.requests.length = 0;
   await page.reload();
-  await page.locator('ion-card').filter({ hasText: 'Actualités' }).click();
+  await card(page, 'Actualités').click();
   await expect(page.getByRole('button', { name: /Championnat régional d’endurance/ })).toBeVisible();
   await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByText('Rechercher un club', { exact: true }).click();
+  await card(page, 'Rechercher un club').click();
   await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   // Offline, the geocoder can't be reached, and nothing answers in its place.
   await expect(page.getByRole('alertdialog')).toBeVisible();
 
@@ -100,9 +99,9 @@ test('offline, the map opens from the stored app and its tiles are never answere
   await waitForDatasets(demo);
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   const openMap = async () => {
-    await page.getByText('Rechercher un club', { exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await card(page, 'Rechercher un club').click();
+    await press(page, 'Un centre équestre à proximité');
+    await press(page, 'Carte');
     const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
     await expect(map).toHaveAttribute('aria-busy', 'false');
     await expect(map.getByRole('button', { name: 'Écurie des Platanes', exact: true })).toBeVisible();

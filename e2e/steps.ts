@@ -17,11 +17,20 @@ export async function settled(page: Page): Promise<void> {
   await expect(visible(page).locator(LOADING)).toHaveCount(0);
 }
 
-/** Waits until the page titled `title` is alone in view and loaded. */
+/**
+ * Waits until the page titled `title` is alone in view and loaded. The title first: until the
+ * page that comes has been pushed, the page that goes is alone in view.
+ */
 export async function shown(page: Page, title: string): Promise<void> {
-  await settled(page);
   await expect(visible(page).locator('ion-title')).toHaveText(title);
+  await settled(page);
 }
+
+/** The bar title `title`, on any page in view: the one on top, or one sliding in or out. */
+export const titleInView = (page: Page, title: string) =>
+  page
+    .locator('ion-title', { hasText: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) })
+    .filter({ visible: true });
 
 /** The title of the home page. */
 export const HOME = 'OSTRAL ÉQUITATION';
