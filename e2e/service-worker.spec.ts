@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectInOrder, givePosition, north, OSTRALES, serveDataset, waitForDatasets } from './helpers';
-import { card, openNearby, press, visible } from './steps';
+import { expectInOrder, north, OSTRALES } from './helpers';
+import { card, openNearby, press, startWithDatasets, visible } from './steps';
 import { storedVersions } from './storage';
 
 test.use({ serviceWorkers: 'allow' });
@@ -30,10 +30,7 @@ test('after one visit the app opens without network, with its home page and the 
   demo,
   openApp,
 }) => {
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
   await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
   // The first visit installs the worker, which then takes the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
@@ -60,9 +57,7 @@ test('the service worker lets the API, the site and the geocoder through to the 
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp });
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 
   const responses = recordResponses(page);
@@ -93,10 +88,7 @@ test('offline, the map opens from the stored app and its tiles are never answere
   demo,
   openApp,
 }) => {
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   const openMap = async () => {
     await card(page, 'Rechercher un club').click();

@@ -69,19 +69,29 @@ export async function openNearby(page: Page): Promise<void> {
   await shown(page, 'Centres équestres à proximité');
 }
 
+/**
+ * Presses `name` and waits for the page it pushes to be alone in view and loaded: for the pages
+ * titled as the page they come from.
+ */
+async function pressForPage(page: Page, name: string): Promise<void> {
+  const pages = page.locator('ion-nav > .ion-page');
+  const count = await pages.count();
+  await press(page, name);
+  await expect(pages).toHaveCount(count + 1);
+  await settled(page);
+}
+
 /** From the home page, the equi-handi search, through the equi-handi page. */
 export async function openHandiSearch(page: Page): Promise<void> {
   await openSection(page, 'Cheval et diversité');
-  await press(page, 'Je cherche une structure');
-  await settled(page);
+  await pressForPage(page, 'Je cherche une structure');
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
 }
 
 /** From the home page, the structures the equi-handi search finds without a criterion. */
 export async function openHandiResults(page: Page): Promise<void> {
   await openHandiSearch(page);
-  await press(page, 'Rechercher');
-  await settled(page);
+  await pressForPage(page, 'Rechercher');
 }
 
 export const openCommissions = (page: Page) => openSection(page, 'Commissions');
