@@ -124,7 +124,8 @@ export const STOPS: readonly Stop[] = [
     name: 'guided search, address suggestions',
     reach: async (page) => {
       await openWizard(page);
-      const field = visible(page).getByRole('combobox', { name: 'Adresse' });
+      // Not the disabled copy the toolkit lays over a field it scrolls into view as it takes the focus.
+      const field = visible(page).getByRole('combobox', { name: 'Adresse', disabled: false });
       await field.pressSequentially('Mont');
       await expect(visible(page).getByRole('option')).toHaveCount(2);
       await field.press('ArrowDown');
