@@ -10,9 +10,12 @@ test.skip(({ style }) => style !== 'ios', 'the wheel belongs to the iOS style');
 
 const WHEEL = 'ion-modal.wheel-popup:not(.overlay-hidden)';
 
-test('the picker still draws every part whose geometry the wheel sets', async ({ page, demo, openApp }) => {
+test.beforeEach(async ({ page, demo, openApp }) => {
   await startWithDatasets(page, { demo, openApp });
   await openCriteriaSearch(page);
+});
+
+test('the picker still draws every part whose geometry the wheel sets', async ({ page }) => {
   await press(page, 'Discipline');
   await expect(page.locator(WHEEL).locator('ion-picker-column-option')).toHaveCount(17);
   const missing = await page.evaluate(
@@ -33,11 +36,7 @@ test('the picker still draws every part whose geometry the wheel sets', async ({
 
 test('the wheel is 320 high, its rows 60, the fades meet the highlight, and the choice sits under it', async ({
   page,
-  demo,
-  openApp,
 }) => {
-  await startWithDatasets(page, { demo, openApp });
-  await openCriteriaSearch(page);
   await press(page, 'Discipline');
   await page.locator(WHEEL).getByRole('button', { name: 'Dressage', exact: true }).click();
   await page.locator(WHEEL).getByRole('button', { name: 'Sélectionner' }).click();
