@@ -75,6 +75,15 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/view/toolkit/**'],
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/cupertino/**', '**/material/**', '**/component/**', '**/layout/**', '**/navigation/**'],
+        'The toolkit boundary holds what relies on the toolkit’s private structure, and nothing of the app’s own views.',
+      ),
+    },
+  },
+  {
     files: ['src/view/cupertino/**'],
     rules: {
       'no-restricted-imports': layers(

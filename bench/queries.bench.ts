@@ -110,15 +110,12 @@ async function main(): Promise<void> {
     [
       'getStructuresWithParametresOrderedByDistance (CSO, BALADE, pension)',
       () =>
-        service.getStructuresWithParametresOrderedByDistance(
-          REFERENCE,
-          'CSO',
-          'BALADE',
-          undefined,
-          undefined,
-          undefined,
-          true,
-        ),
+        service.getStructuresWithParametresOrderedByDistance({
+          position: REFERENCE,
+          discipline: 'CSO',
+          activite: 'BALADE',
+          pension: true,
+        }),
     ],
   ];
   console.log(

@@ -36,6 +36,12 @@ describe('the feature check of scripts', () => {
       ['javascript.builtins.Array.findLast or javascript.builtins.TypedArray.findLast (guarded)'],
     ],
     ['a method of that name the script defines', 'class Titles { findLast() {} } titles.findLast();', []],
+    // A class field as the build writes it for the floor, through a helper.
+    [
+      'a field of that name the script defines',
+      'class Titles { constructor() { define(this, `findLast`, () => {}); } } titles.findLast();',
+      [],
+    ],
     // The interface exists before its constructor works (Safari 16.0–16.3): only an attempt tells.
     [
       'a constructor behind a test of its interface',

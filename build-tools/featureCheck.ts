@@ -469,6 +469,18 @@ function declaredNames(program: AnyNode): Set<string> {
 const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self']);
 
 /**
+ * The class field that a call defines: the build writes a field for the floor as a helper's
+ * call on the instance, `define(this, 'name', value)`.
+ */
+function definedField(node: AnyNode): AnyNode | undefined {
+  if (node.type !== 'CallExpression') return undefined;
+  const [object, name] = node.arguments as (AnyNode | undefined)[];
+  return object?.type === 'ThisExpression' && name !== undefined && stringValue(name) !== undefined
+    ? name
+    : undefined;
+}
+
+/**
  * The member names a script defines itself (methods, fields, object keys, assigned
  * properties). A call of such a name may be of the script's own method (the names are often
  * plain words: `destroy`, `resolve`, `use`), so it is not counted as a use.
@@ -481,7 +493,7 @@ export function definedMembers(code: string): Set<string> {
         ? (node.key as AnyNode)
         : node.type === 'AssignmentExpression' && (node.left as AnyNode).type === 'MemberExpression'
           ? ((node.left as AnyNode).property as AnyNode)
-          : undefined;
+          : definedField(node);
     const name =
       key === undefined ? undefined : key.type === 'Identifier' ? (key.name as string) : stringValue(key);
     if (name !== undefined) defined.add(name);

@@ -1,19 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import type { DemoServers } from '../demo/servers';
+import { north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
 import {
-  card,
   contactAction,
-  givePosition,
-  north,
   openContacts,
-  OSTRALES,
-  recordOpenedUrls,
-  serveDataset,
+  openHandiResults,
+  openNearby,
   shown,
+  startWithDatasets,
   visible,
-  waitForDatasets,
-} from './helpers';
+} from './steps';
 
 // Longer than any title bar: the header must show all of it.
 const LONG_NAME = 'Centre équestre intercommunal des Écuries du Grand Vallon et de la Haute Durance';
@@ -35,16 +31,13 @@ const HANDI = {
 };
 
 async function openStable(page: Page, nom: string) {
-  await card(page, 'Rechercher un club').click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await openNearby(page);
   await visible(page).getByText(nom, { exact: true }).click();
   await shown(page, nom);
 }
 
 async function openHandi(page: Page, nom: string) {
-  await card(page, 'Cheval et diversité').click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-  await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+  await openHandiResults(page);
   await visible(page).getByText(nom, { exact: true }).click();
   await shown(page, nom);
 }
@@ -55,25 +48,17 @@ const drawnWhole = (element: Locator) =>
     (node) => node.scrollWidth <= node.clientWidth + 1 && node.scrollHeight <= node.clientHeight + 1,
   );
 
-test.beforeEach(async ({ demo, context }) => {
+test.beforeEach(({ demo }) => {
   serveDataset(demo, '/structures', [STABLE, BARE]);
   serveDataset(demo, '/structures/handi', [HANDI]);
-  await givePosition(context, OSTRALES);
 });
-
-/** Opens the app once its datasets are stored. */
-async function start(page: Page, demo: DemoServers, openApp: () => Promise<void>) {
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-}
 
 test('the header shows the whole name, the town line and the distance from the search', async ({
   page,
   demo,
   openApp,
 }) => {
-  await start(page, demo, openApp);
+  await startWithDatasets(page, { demo, openApp });
   await openStable(page, LONG_NAME);
   const header = visible(page).locator('.structure-header');
   const name = header.getByRole('heading', { level: 1 });
@@ -108,7 +93,7 @@ test('the whole phone, mail and address rows call, write and locate, in the widt
     { ...STABLE, email: 'contact@vallon.example', adresse: '3 chemin du Vallon' },
     { ...BARE, adresse: 'Place du Lavoir' },
   ]);
-  await start(page, demo, openApp);
+  await startWithDatasets(page, { demo, openApp });
   await openStable(page, LONG_NAME);
   const rows = visible(page).locator('.structure-detail__row');
   const body = await visible(page).locator('.structure-detail').boundingBox();
@@ -142,7 +127,7 @@ test('the whole phone, mail and address rows call, write and locate, in the widt
 });
 
 test('the equi-handi detail has the same header', async ({ page, demo, openApp }) => {
-  await start(page, demo, openApp);
+  await startWithDatasets(page, { demo, openApp });
   await openHandi(page, HANDI.nom);
   const header = visible(page).locator('.structure-header');
   await expect(header.getByRole('heading', { level: 1 })).toHaveText(HANDI.nom);
@@ -158,7 +143,7 @@ test('"Itinéraire", after "Localiser", opens the route planner to the structure
   openApp,
 }) => {
   const opened = await recordOpenedUrls(page);
-  await start(page, demo, openApp);
+  await startWithDatasets(page, { demo, openApp });
   await openStable(page, LONG_NAME);
   await openContacts(page);
   const actions =

@@ -2,16 +2,21 @@ import type { Page } from '@playwright/test';
 import type { Style } from './fixtures';
 import { expect, test as devServerTest } from './devServer';
 import {
+  back,
   backHome,
-  card,
-  givePosition,
-  OSTRALES,
+  openCommissions,
+  openEvents,
+  openFormations,
+  openHandiSearch,
+  openNearby,
+  openSection,
+  press,
   pull,
   settled,
   shown,
+  startWithDatasets,
   visible,
-  waitForDatasets,
-} from './helpers';
+} from './steps';
 
 // `npm start` as a user meets it: every page of the app, on the demo servers' sample data,
 // served by the Vite dev server. A page error or a console error anywhere fails the walk.
@@ -37,14 +42,7 @@ const test = devServerTest.extend<{ pageErrors: string[] }>({
 
 test.describe.configure({ timeout: 120_000 });
 
-test.beforeEach(async ({ page, context, demo, openApp }) => {
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-});
-
-const press = (page: Page, name: string) => visible(page).getByRole('button', { name, exact: true }).click();
+test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }));
 
 /** Waits for a list of stables or equi-handi structures, then opens the first entry's detail. */
 async function openFirstStructure(page: Page) {
@@ -58,15 +56,6 @@ async function openFirstStructure(page: Page) {
   // The detail is titled with the structure's name.
   await expect(visible(page).locator('ion-title')).not.toHaveText(listTitle);
   await expect(visible(page).locator('ion-title')).toHaveText(/\S/);
-}
-
-/** Goes back one page; then the page titled `title`, when given, is in view. */
-async function back(page: Page, title?: string) {
-  const pages = page.locator('ion-nav > .ion-page');
-  const count = await pages.count();
-  await page.goBack();
-  await expect(pages).toHaveCount(count - 1);
-  if (title !== undefined) await shown(page, title);
 }
 
 /** The results list's name filter keeps matching rows, then its map shows markers, then the list again. */
@@ -103,10 +92,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
   {
     name: 'the guided search, its results and a detail, the criteria search, the discipline pages',
     walk: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await shown(page, 'Recherche');
-      await press(page, 'Un centre équestre à proximité');
-      await shown(page, 'Centres équestres à proximité');
+      await openNearby(page);
       await filterAndMap(page);
       await openFirstStructure(page);
       await back(page);
@@ -137,11 +123,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
   {
     name: 'the equi-handi landing page, its search, its results and a detail',
     walk: async (page) => {
-      await card(page, 'Cheval et diversité').click();
-      await shown(page, 'Cheval et diversité');
-      await press(page, 'Je cherche une structure');
-      await settled(page);
-      await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
+      await openHandiSearch(page);
       await press(page, 'Rechercher');
       await openFirstStructure(page);
     },
@@ -149,8 +131,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
   {
     name: 'the news, a post in the web view, the events',
     walk: async (page, style) => {
-      await card(page, 'Actualités').click();
-      await shown(page, 'Actualités');
+      await openSection(page, 'Actualités');
       await pullRefetches(page, '/wp-json/wp/v2/posts');
       const item = visible(page).locator('.actualite-item').first();
       const title = (await item.locator('.actualite-item__title').textContent()) ?? '';
@@ -159,8 +140,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
       await expect(visible(page).locator('iframe')).toBeVisible();
       await backHome(page);
 
-      await card(page, 'Événements').click();
-      await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
+      await openEvents(page, style);
       await expect(
         visible(page)
           .locator('.evenements')
@@ -172,8 +152,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
   {
     name: 'the commissions and a commission, the course types, a course list, the professional trainings',
     walk: async (page, style) => {
-      await card(page, 'Commissions').click();
-      await shown(page, 'Commissions');
+      await openCommissions(page);
       const commission = visible(page).locator('.picture-card').first();
       const discipline = ((await commission.locator('.picture-card__title').textContent()) ?? '').trim();
       await commission.click();
@@ -184,8 +163,7 @@ const WALKS: { name: string; walk: (page: Page, style: Style) => Promise<void> }
         await expect(visible(page).getByRole('heading', { name: `Commission ${discipline}` })).toBeVisible();
       await backHome(page);
 
-      await card(page, 'Formations').click();
-      await shown(page, 'Formations');
+      await openFormations(page);
       await press(page, 'Formations Enseignants');
       await shown(page, 'Formations Enseignants');
       await expect(visible(page).locator('.picture-card').first()).toBeVisible();

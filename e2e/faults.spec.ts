@@ -1,20 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
-import { expect, test } from './fixtures';
-import { card, givePosition, north, OSTRALES, settled, shown, SITE, sitePost, visible } from './helpers';
-import {
-  failFileWrites,
-  failFirstFileRead,
-  STORED_IN_TIME,
-  storedVersions,
-  storeFiles,
-  whileAppClosed,
-  writeStoreFile,
-} from './storage';
+import { APP_ADDRESSES, expect, test } from './fixtures';
+import { givePosition, north, OSTRALES, SITE, sitePost } from './helpers';
+import { card, press, settled, shown, visible } from './steps';
+import { STORED_IN_TIME, storedVersions, storeFiles, whileAppClosed } from './storage';
+import { failFileWrites, failFirstFileRead, writeDeviceFile } from './toolkit/fileStorage';
 
-/** The API server as the browser-test build knows it (see .env.e2e). */
-const API = 'http://127.0.0.1:4591';
+const { api: API, geocoder: GEOCODER } = APP_ADDRESSES;
 
 const DATASET_PATHS = [
   '/structures',
@@ -71,31 +64,23 @@ async function expectPages(
 ) {
   await restart(page);
   await expect(strip(page).getByText(shown.partner, { exact: true }).first()).toBeVisible();
-  await visible(page)
-    .getByRole('button', { name: /^Commissions/ })
-    .click();
+  await card(page, 'Commissions').click();
   await expect(visible(page).getByText(shown.commission, { exact: true })).toBeVisible();
 
   await restart(page);
-  await visible(page)
-    .getByRole('button', { name: /^Formations/ })
-    .click();
-  await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+  await card(page, 'Formations').click();
+  await press(page, 'Formations Officiels');
   await expect(visible(page).getByText(shown.course, { exact: true })).toBeVisible();
 
   await restart(page);
-  await visible(page).getByText('Rechercher un club', { exact: true }).click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await card(page, 'Rechercher un club').click();
+  await press(page, 'Un centre équestre à proximité');
   await expect(visible(page).getByText(shown.stable, { exact: true })).toBeVisible();
 
   await restart(page);
-  await visible(page)
-    .getByText('Cheval et diversité', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-  await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+  await card(page, 'Cheval et diversité').click();
+  await press(page, 'Je cherche une structure');
+  await press(page, 'Rechercher');
   await expect(visible(page).getByText(shown.handi, { exact: true })).toBeVisible();
 }
 
@@ -231,19 +216,17 @@ test.describe('device store faults', () => {
     const files = Object.keys(await storedVersions(page));
     await whileAppClosed(page, async () => {
       for (const file of files)
-        await writeStoreFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
+        await writeDeviceFile(page, file, '{"version":"1\n", "structures": [{"nom": "Écu');
     });
     await page.route(`${API}/**`, (route) => route.abort('connectionrefused'));
 
     await restart(page);
     await expect(strip(page).getByRole('button', { name: 'CRE Ostral' })).toBeVisible();
-    await visible(page)
-      .getByRole('button', { name: /^Commissions/ })
-      .click();
+    await card(page, 'Commissions').click();
     await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
     await restart(page);
-    await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await card(page, 'Rechercher un club').click();
+    await press(page, 'Un centre équestre à proximité');
     await expect(visible(page).getByText(NOT_DOWNLOADED)).toBeVisible();
 
     await mendServer(page, demo);
@@ -277,9 +260,7 @@ test.describe('device store faults', () => {
       await openApp();
       await refreshed;
       // Pages built after the downloads read them from memory.
-      await visible(page)
-        .getByRole('button', { name: /^Commissions/ })
-        .click();
+      await card(page, 'Commissions').click();
       await expect(visible(page).getByText(NEXT.commission, { exact: true })).toBeVisible();
       await expect(strip(page).getByText(NEXT.partner, { exact: true }).first()).toBeVisible();
       expect(await storeFiles(page)).toEqual(stored);
@@ -323,8 +304,8 @@ test.describe('device store faults', () => {
     await page.close();
     const next = await context.newPage();
     await restart(next);
-    await visible(next).getByText('Rechercher un club', { exact: true }).click();
-    await visible(next).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await card(next, 'Rechercher un club').click();
+    await press(next, 'Un centre équestre à proximité');
     await expect(visible(next).getByText(LAST_GOOD.stable, { exact: true })).toBeVisible();
   });
 });
@@ -361,7 +342,7 @@ function firstStartData(demo: DemoServers): Record<DatasetPath, unknown[]> {
 }
 
 const wizardChoice = async (page: Page, choice: string) => {
-  await visible(page).getByText('Rechercher un club', { exact: true }).click();
+  await card(page, 'Rechercher un club').click();
   await visible(page).getByRole('button', { name: choice, exact: true }).click();
 };
 
@@ -390,7 +371,7 @@ const DATASET_PAGES: {
     dataset: '/structures',
     open: async (page) => {
       await wizardChoice(page, 'Des prestations diverses');
-      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+      await press(page, 'Rechercher');
     },
     shows: 'Manège sans balade',
     empty: "Aucune structure n'a été trouvée",
@@ -400,7 +381,7 @@ const DATASET_PAGES: {
     dataset: '/structures',
     open: async (page) => {
       await card(page, 'Formations').click();
-      await visible(page).getByRole('button', { name: 'Formations professionnelles' }).click();
+      await press(page, 'Formations professionnelles');
       await visible(page).getByText('BPJEPS', { exact: true }).click();
     },
     shows: 'Écurie des Balades',
@@ -418,13 +399,9 @@ const DATASET_PAGES: {
     page: 'the equi-handi results',
     dataset: '/structures/handi',
     open: async (page) => {
-      await visible(page)
-        .getByText('Cheval et diversité', { exact: true })
-        .filter({ visible: true })
-        .first()
-        .click();
-      await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+      await card(page, 'Cheval et diversité').click();
+      await press(page, 'Je cherche une structure');
+      await press(page, 'Rechercher');
     },
     shows: 'Centre handi du jour',
     empty: "Aucune structure n'a été trouvée",
@@ -441,7 +418,7 @@ const DATASET_PAGES: {
     dataset: '/formations',
     open: async (page) => {
       await card(page, 'Formations').click();
-      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+      await press(page, 'Formations Officiels');
     },
     shows: 'Journée des juges du jour',
     empty: 'Aucune formation actuellement',
@@ -537,7 +514,6 @@ test.describe('a first start', () => {
   });
 });
 
-const GEOCODER = 'http://127.0.0.1:4593';
 const GEOCODER_UNAVAILABLE = "Le service d'adresses ne répond pas. Vérifiez votre connexion.";
 const ADDRESS_TOO_SHORT = 'Saisissez au moins 3 caractères.';
 const POSTS = '/wp-json/wp/v2/posts';
@@ -615,8 +591,8 @@ test.describe('position faults', () => {
       navigator.geolocation.watchPosition = () => 0;
     });
     await startWithStoredData(page, demo, openApp);
-    await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await card(page, 'Rechercher un club').click();
+    await press(page, 'Un centre équestre à proximité');
     await page.clock.runFor(29_000);
     await expect(dialog(page)).toHaveCount(0);
     await page.clock.runFor(1_500);
@@ -679,11 +655,9 @@ test.describe('position faults', () => {
         if (request.url().startsWith(`${GEOCODER}/search`)) sent.push(request.url());
       });
       await openApp();
-      await visible(page).getByText('Rechercher un club', { exact: true }).click();
+      await card(page, 'Rechercher un club').click();
       await page.getByRole('combobox', { name: 'Adresse' }).fill(address);
-      await visible(page)
-        .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
-        .click();
+      await press(page, 'Un centre équestre à proximité');
       await expect(dialog(page)).toContainText('Oups !');
       await expect(dialog(page)).toContainText(says);
       await dialog(page).getByRole('button', { name: 'OK' }).click();
@@ -701,9 +675,9 @@ test.describe('position faults', () => {
   }) => {
     await givePosition(context, OSTRALES);
     await openApp();
-    await visible(page).getByText('Rechercher un club', { exact: true }).click();
+    await card(page, 'Rechercher un club').click();
     await page.getByRole('combobox', { name: 'Adresse' }).fill('« Roquemiel');
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await press(page, 'Un centre équestre à proximité');
     await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
     expect(demo.geocoder.requests.filter((request) => request.startsWith('/search'))).toEqual([
       '/search?q=Roquemiel&limit=5&autocomplete=0',
@@ -713,28 +687,27 @@ test.describe('position faults', () => {
   const SEARCHES: {
     search: string;
     open: (page: Page) => Promise<void>;
-    press: (page: Page) => Promise<void>;
+    /** From the page a back press on the search leads to, the search again. */
+    reopen: (page: Page) => Promise<void>;
+    submit: (page: Page) => Promise<void>;
     /** The Material page has the side menu. */
     menu: boolean;
   }[] = [
     {
       search: 'the guided search',
-      open: (page) => visible(page).getByText('Rechercher un club', { exact: true }).click(),
-      press: (page) =>
-        visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click(),
+      open: (page) => card(page, 'Rechercher un club').click(),
+      reopen: (page) => card(page, 'Rechercher un club').click(),
+      submit: (page) => press(page, 'Un centre équestre à proximité'),
       menu: true,
     },
     {
       search: 'the equi-handi search',
       open: async (page) => {
-        await visible(page)
-          .getByText('Cheval et diversité', { exact: true })
-          .filter({ visible: true })
-          .first()
-          .click();
-        await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+        await card(page, 'Cheval et diversité').click();
+        await press(page, 'Je cherche une structure');
       },
-      press: (page) => visible(page).getByRole('button', { name: 'Rechercher' }).click(),
+      reopen: (page) => press(page, 'Je cherche une structure'),
+      submit: (page) => press(page, 'Rechercher'),
       menu: false,
     },
   ];
@@ -742,7 +715,7 @@ test.describe('position faults', () => {
   const LEAVES = {
     'by a back press': {
       leave: (page: Page) => page.goBack(),
-      comeBack: (page: Page, open: (page: Page) => Promise<void>) => open(page),
+      comeBack: (page: Page, reopen: (page: Page) => Promise<void>) => reopen(page),
     },
     'through the side menu': {
       leave: async (page: Page) => {
@@ -763,7 +736,7 @@ test.describe('position faults', () => {
       },
     },
   };
-  for (const { search, open, press, menu } of SEARCHES) {
+  for (const { search, open, reopen, submit, menu } of SEARCHES) {
     for (const [way, { leave, comeBack }] of Object.entries(LEAVES)) {
       for (const { address, dropped } of [
         { address: 'Roquemiel', dropped: 'its results page' },
@@ -790,17 +763,17 @@ test.describe('position faults', () => {
           const answered = page.waitForResponse((response) =>
             new URL(response.url()).pathname.startsWith('/search'),
           );
-          await press(page);
+          await submit(page);
           await leave(page);
           answer();
           await answered;
           // Back on the search, a press that the geocoder answers at once opens one page or one
           // dialog: the first answer, which came before, opened nothing.
-          await comeBack(page, open);
+          await comeBack(page, reopen);
           await expect(pages).toHaveCount(searchPages);
           await expect(visible(page).locator('.search-spinner')).toHaveCount(0);
           await visible(page).getByRole('combobox', { name: 'Adresse' }).fill(address);
-          await press(page);
+          await submit(page);
           if (address === 'Roquemiel') {
             await settled(page);
             await expect(pages).toHaveCount(searchPages + 1);
@@ -825,18 +798,16 @@ test.describe('servers that accept a request and never answer', () => {
     {
       server: 'site',
       path: POSTS,
-      open: (page) => page.locator('ion-card').filter({ hasText: 'Actualités' }).click(),
+      open: (page) => card(page, 'Actualités').click(),
       failure: (page) => visible(page).getByText(SITE_UNREACHABLE, { exact: true }),
     },
     {
       server: 'geocoder',
       path: '/search',
       open: async (page) => {
-        await visible(page).getByText('Rechercher un club', { exact: true }).click();
+        await card(page, 'Rechercher un club').click();
         await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
-        await visible(page)
-          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
-          .click();
+        await press(page, 'Un centre équestre à proximité');
       },
       failure: (page) => page.getByRole('alertdialog').getByText(GEOCODER_UNAVAILABLE),
     },

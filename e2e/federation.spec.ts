@@ -2,8 +2,10 @@ import type { BrowserContext, ConsoleMessage, Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import { recordOpenedUrls, visible } from './helpers';
-import { whileAppClosed, writeStoreFile } from './storage';
+import { recordOpenedUrls } from './helpers';
+import { card, press, visible } from './steps';
+import { whileAppClosed } from './storage';
+import { writeDeviceFile } from './toolkit/fileStorage';
 
 /** Resolves when the app writes a log line holding `text` (browser-test builds log to the console). */
 function logged(page: Page, text: string): Promise<ConsoleMessage> {
@@ -16,12 +18,12 @@ async function downloaded(page: Page, path: string): Promise<void> {
   await response.finished();
 }
 
-/** Opens the app, waits until start-up has downloaded the dataset at `path`, then taps the home card `card`. */
-async function openSection(page: Page, openApp: () => Promise<void>, path: string, card: string) {
+/** Opens the app, waits until start-up has downloaded the dataset at `path`, then taps the home card `name`. */
+async function openOnceDownloaded(page: Page, openApp: () => Promise<void>, path: string, name: string) {
   const stored = downloaded(page, path);
   await openApp();
   await stored;
-  await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
+  await card(page, name).click();
 }
 
 /**
@@ -39,7 +41,7 @@ async function layStore(
   demo.api.setFixture(`/${dataset}`, undefined);
   await openApp();
   await whileAppClosed(page, () =>
-    writeStoreFile(page, file, JSON.stringify({ [dataset]: content, version: '1\n' })),
+    writeDeviceFile(page, file, JSON.stringify({ [dataset]: content, version: '1\n' })),
   );
 }
 
@@ -67,7 +69,7 @@ test.describe('commissions', () => {
   });
 
   test('the list shows the readable commissions in the order of the dataset', async ({ page, openApp }) => {
-    await openSection(page, openApp, '/commissions', 'Commissions');
+    await openOnceDownloaded(page, openApp, '/commissions', 'Commissions');
     const list = visible(page);
     await expect(list.locator('ion-title')).toHaveText('Commissions');
     await expect(list.locator('.picture-card__title')).toHaveText([
@@ -85,7 +87,7 @@ test.describe('commissions', () => {
     demo,
   }) => {
     const openedUrls = await recordOpenedUrls(page);
-    await openSection(page, openApp, '/commissions', 'Commissions');
+    await openOnceDownloaded(page, openApp, '/commissions', 'Commissions');
     await visible(page).getByText('CSO', { exact: true }).click();
 
     const commission = visible(page);
@@ -118,13 +120,13 @@ test.describe('commissions', () => {
       .toEqual([`${demo.site.url}/commissions/cso/`, 'tel:0490123456', 'mailto:cso@cre-ostral.example']);
   });
 
-  for (const { card, shows, hides } of [
-    { card: 'Spectacle équestre', shows: [], hides: ['PRÉSIDENT-E', 'MEMBRES'] },
-    { card: 'Horse-ball', shows: ['PRÉSIDENT-E'], hides: ['MEMBRES'] },
+  for (const { commission: name, shows, hides } of [
+    { commission: 'Spectacle équestre', shows: [], hides: ['PRÉSIDENT-E', 'MEMBRES'] },
+    { commission: 'Horse-ball', shows: ['PRÉSIDENT-E'], hides: ['MEMBRES'] },
   ]) {
-    test(`"${card}" shows only what the commission has`, async ({ page, openApp }) => {
-      await openSection(page, openApp, '/commissions', 'Commissions');
-      await visible(page).getByText(card, { exact: true }).click();
+    test(`"${name}" shows only what the commission has`, async ({ page, openApp }) => {
+      await openOnceDownloaded(page, openApp, '/commissions', 'Commissions');
+      await visible(page).getByText(name, { exact: true }).click();
       const commission = visible(page);
       await expect(commission.locator('img[src*=".jpg"]')).toBeVisible(); // the header picture
       for (const section of shows)
@@ -133,7 +135,7 @@ test.describe('commissions', () => {
         await expect(commission.getByRole('region', { name: section })).toHaveCount(0);
       await expect(commission.getByRole('button', { name: /En savoir plus/ })).toHaveCount(0);
       await expect(commission.getByRole('separator')).toHaveCount(0);
-      if (card === 'Horse-ball') {
+      if (name === 'Horse-ball') {
         await expect(commission.getByRole('region', { name: 'PRÉSIDENT-E' })).toHaveText(
           'PRÉSIDENT-EKevin Lambertin',
         );
@@ -147,16 +149,16 @@ test.describe('commissions', () => {
     openApp,
   }) => {
     test.skip(style === 'ios', 'the iOS commission page has neither a coloured header nor a search');
-    await openSection(page, openApp, '/commissions', 'Commissions');
-    for (const [card, colour] of [
+    await openOnceDownloaded(page, openApp, '/commissions', 'Commissions');
+    for (const [commission, colour] of [
       ['Formation', 'rgb(33, 150, 243)'], // no colour of its own: the app's primary blue
       ['CSO', 'rgb(146, 50, 142)'],
     ] as const) {
-      await visible(page).getByText(card, { exact: true }).click();
+      await visible(page).getByText(commission, { exact: true }).click();
       await expect(visible(page).locator('header.commission-bar')).toHaveCSS('background-color', colour);
-      if (card === 'Formation') await page.goBack();
+      if (commission === 'Formation') await page.goBack();
     }
-    await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    await press(page, 'Rechercher');
     const search = visible(page);
     await expect(search.locator('ion-title')).toHaveText('Prestations diverses');
     await expect(search.getByRole('button', { name: /^Discipline(,|$)/ })).toHaveAccessibleName(
@@ -177,11 +179,11 @@ test.describe('commissions', () => {
       const failureLogged = log === undefined ? undefined : logged(page, log);
       if (Array.isArray(stored)) {
         demo.api.setFixture('/commissions', stored);
-        await openSection(page, openApp, '/commissions', 'Commissions');
+        await openOnceDownloaded(page, openApp, '/commissions', 'Commissions');
       } else {
         await layStore(page, demo, openApp, 'commissions', stored);
         await openApp();
-        await page.getByRole('button', { name: /^Commissions/ }).click();
+        await card(page, 'Commissions').click();
       }
       await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;
@@ -220,31 +222,31 @@ test.describe('courses', () => {
     },
   ];
 
-  for (const { card, nom, dates, picture } of [
+  for (const { courses, nom, dates, picture } of [
     {
-      card: 'Formations Enseignants',
+      courses: 'Formations Enseignants',
       nom: 'Stage d’initiation & perfectionnement',
       dates: ` ${shownDay(1)} au ${shownDay(3)}`,
       picture: 'CSO',
     },
     {
-      card: 'Formations Officiels',
+      courses: 'Formations Officiels',
       nom: 'Journée des juges',
       dates: ` ${shownDay(7)} au ${shownDay(7)}`,
       picture: 'horse',
     },
   ]) {
-    test(`"${card}" lists its current courses, each opening its web page`, async ({
+    test(`"${courses}" lists its current courses, each opening its web page`, async ({
       page,
       demo,
       openApp,
     }) => {
       demo.api.setFixture('/formations', formations(demo));
-      await openSection(page, openApp, '/formations', 'Formations');
-      await visible(page).getByRole('button', { name: card }).click();
+      await openOnceDownloaded(page, openApp, '/formations', 'Formations');
+      await visible(page).getByRole('button', { name: courses }).click();
 
       const list = visible(page);
-      await expect(list.locator('ion-title')).toHaveText(card);
+      await expect(list.locator('ion-title')).toHaveText(courses);
       await expect(list.locator('.picture-card')).toHaveCount(1);
       await expect(list.getByText(nom, { exact: true })).toBeVisible();
       await expect(list.getByText(dates.trim())).toHaveText(dates);
@@ -277,9 +279,9 @@ test.describe('courses', () => {
 
     const pageRefreshed =
       style === 'md' ? logged(page, 'FormationTypePage: Les formations ont été actualisées') : undefined;
-    await page.getByRole('button', { name: /^Formations/ }).click();
+    await card(page, 'Formations').click();
     await pageRefreshed;
-    await visible(page).getByRole('button', { name: 'Formations Enseignants' }).click();
+    await press(page, 'Formations Enseignants');
 
     const shown = style === 'md' ? 'Nouvelle formation' : 'Stage d’initiation & perfectionnement';
     await expect(visible(page).getByText(shown, { exact: true })).toBeVisible();
@@ -301,13 +303,13 @@ test.describe('courses', () => {
       const failureLogged = log === undefined ? undefined : logged(page, log);
       if (Array.isArray(stored)) {
         demo.api.setFixture('/formations', stored);
-        await openSection(page, openApp, '/formations', 'Formations');
+        await openOnceDownloaded(page, openApp, '/formations', 'Formations');
       } else {
         await layStore(page, demo, openApp, 'formations', stored);
         await openApp();
-        await page.getByRole('button', { name: /^Formations/ }).click();
+        await card(page, 'Formations').click();
       }
-      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+      await press(page, 'Formations Officiels');
       await expect(visible(page).getByText(text)).toBeVisible();
       await failureLogged;
     });
@@ -323,8 +325,8 @@ test.describe('courses', () => {
       { nom: 'Centre de formation du Lac', formations: ['BPJEPS', 'CQP'] },
       { nom: 'Écurie sans diplôme', formations: ['AE'] },
     ]);
-    await openSection(page, openApp, '/formations', 'Formations');
-    await visible(page).getByRole('button', { name: 'Formations professionnelles' }).click();
+    await openOnceDownloaded(page, openApp, '/formations', 'Formations');
+    await press(page, 'Formations professionnelles');
     const diplomas = visible(page).locator('.picture-card__title');
     await expect(diplomas).toHaveCount(style === 'ios' ? 6 : 19);
     await expect(diplomas.nth(style === 'ios' ? 2 : 5)).toHaveText('CQP');
@@ -359,7 +361,7 @@ test.describe('discipline pages', () => {
   ) {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 43.8, longitude: 5.6 });
-    await openSection(page, openApp, '/structures', 'Rechercher un club');
+    await openOnceDownloaded(page, openApp, '/structures', 'Rechercher un club');
     await visible(page).getByRole('button', { name: choice, exact: true }).click();
   }
 

@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
 
 /** The addresses the browser-test build talks to (see .env.e2e). */
-const APP_ADDRESSES = {
+export const APP_ADDRESSES = {
   api: 'http://127.0.0.1:4591',
   site: 'http://127.0.0.1:4592',
   geocoder: 'http://127.0.0.1:4593',

@@ -1,18 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DemoServers } from '../demo/servers';
 import { expect, test } from './fixtures';
-import {
-  contactAction,
-  expectInOrder,
-  givePosition,
-  north,
-  openContacts,
-  OSTRALES,
-  recordOpenedUrls,
-  serveDataset,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { expectInOrder, givePosition, north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
+import { contactAction, openContacts, openHandiSearch, press, startWithDatasets, visible } from './steps';
 
 // In the dataset's order; the nearest to Ostralès comes last.
 const STRUCTURES = [
@@ -30,33 +20,18 @@ const STRUCTURES = [
   },
 ];
 
-async function openHandiSearch(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await visible(page)
-    .getByText('Cheval et diversité', { exact: true })
-    .filter({ visible: true })
-    .first()
-    .click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-  await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
-}
-
-const rechercher = (page: Page) => visible(page).getByRole('button', { name: 'Rechercher' }).click();
-
 test.beforeEach(({ demo }) => {
   serveDataset(demo, '/structures/handi', STRUCTURES);
 });
 
 test('without any criterion, every structure is listed, nearest first, and can be filtered by name', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openHandiSearch(page, openApp);
-  await waitForDatasets(demo);
-  await rechercher(page);
+  await startWithDatasets(page, { demo, openApp });
+  await openHandiSearch(page);
+  await press(page, 'Rechercher');
   await expectInOrder(page, ['Centre Handi Proche', 'Association Cheval Lointain', 'Club Handi sans carte']);
   for (const distance of ['1 km', '20 km'])
     await expect(visible(page).getByText(distance, { exact: true })).toBeVisible();
@@ -69,13 +44,11 @@ test('without any criterion, every structure is listed, nearest first, and can b
 
 test('only the club label keeps the labelled structures; "Annuler" keeps the previous choice', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openHandiSearch(page, openApp);
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp });
+  await openHandiSearch(page);
 
   const dialog = page.locator('ion-modal.multi-select__dialog');
   await visible(page).getByRole('button', { name: 'Labels et formations' }).click();
@@ -90,30 +63,28 @@ test('only the club label keeps the labelled structures; "Annuler" keeps the pre
   await dialog.getByRole('button', { name: 'Annuler' }).click();
   await expect(chosen).toHaveText('Equi Handi Club');
 
-  await rechercher(page);
+  await press(page, 'Rechercher');
   await expectInOrder(page, ['Centre Handi Proche', 'Club Handi sans carte']);
   await expect(page.getByText('Association Cheval Lointain')).toHaveCount(0);
 });
 
 test('position refused then "Continuer" lists without distances, even after a search near a town', async ({
   page,
-  context,
   demo,
   openApp,
 }) => {
-  await givePosition(context, 'refused');
-  await openHandiSearch(page, openApp);
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp }, { position: 'refused' });
+  await openHandiSearch(page);
   const address = visible(page).getByRole('combobox', { name: 'Adresse' });
 
   await address.fill('Roquemiel');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   await expect(visible(page).getByText('Centre Handi Proche')).toBeVisible();
   await expect(visible(page).getByText(/ km$/).first()).toBeVisible();
 
   await page.goBack();
   await address.fill('   ');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Nous ne parvenons pas à déterminer votre position actuelle');
   await dialog.getByRole('button', { name: 'Continuer' }).click();
@@ -128,9 +99,10 @@ test('an unknown address shows its dialog, as plain text, and opens no results',
   page,
   openApp,
 }) => {
-  await openHandiSearch(page, openApp);
+  await openApp();
+  await openHandiSearch(page);
   await visible(page).getByRole('combobox', { name: 'Adresse' }).fill('Nulle-Part <b>sur</b> Mer');
-  await rechercher(page);
+  await press(page, 'Rechercher');
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText(
     'Nous ne parvenons pas à déterminer la localisation de "Nulle-Part <b>sur</b> Mer".',
@@ -167,9 +139,9 @@ test.describe("a structure's detail", () => {
   });
 
   async function openDetail(page: Page, openApp: () => Promise<void>, demo: DemoServers, nom: string) {
-    await openHandiSearch(page, openApp);
-    await waitForDatasets(demo);
-    await rechercher(page);
+    await startWithDatasets(page, { demo, openApp });
+    await openHandiSearch(page);
+    await press(page, 'Rechercher');
     await visible(page).getByText(nom, { exact: true }).click();
     await expect(visible(page).locator('ion-title')).toHaveText(nom);
     return visible(page).locator('.structure-detail');

@@ -1,17 +1,8 @@
 import { format, subDays } from 'date-fns';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  LOADING,
-  contactAction,
-  givePosition,
-  north,
-  openContacts,
-  OSTRALES,
-  recordOpenedUrls,
-  serveDataset,
-  visible,
-} from './helpers';
+import { givePosition, north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
+import { card, contactAction, LOADING, openContacts, openNearby, press, visible } from './steps';
 import { STORED_IN_TIME, storedVersions } from './storage';
 
 const POSTS = '/wp-json/wp/v2/posts';
@@ -82,8 +73,8 @@ test.describe('hostile data', () => {
     await expect(strip.getByRole('img', { name: 'Logo indisponible' }).first()).toBeVisible();
     await strip.getByRole('button', { name: PARTNER.nom }).first().click();
 
-    await visible(page).getByText('Rechercher un club', { exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+    await card(page, 'Rechercher un club').click();
+    await press(page, 'Un centre équestre à proximité');
     await visible(page).getByText(STABLE.nom, { exact: true }).click();
     const detail = visible(page);
     await expect(detail.getByText(LONG, { exact: true })).toBeVisible();
@@ -105,7 +96,7 @@ test.describe('hostile data', () => {
     const title = `${markup('titre')} &lt;script&gt;window.__pwned='entité'&lt;/script&gt; ${WORLDS}`;
     demo.site.setFixture(POSTS, [post(1, title, script('lien')), post(2, LONG, htmlData('lien'))]);
     await openApp();
-    await page.locator('ion-card').filter({ hasText: 'Actualités' }).click();
+    await card(page, 'Actualités').click();
 
     const decoded = title.replace('&lt;', '<').replace('&gt;', '>').replace('&lt;', '<').replace('&gt;', '>');
     for (const shown of [decoded, LONG]) {
@@ -135,23 +126,22 @@ test('browsing the main pages breaks no rule of the Content-Security-Policy', as
   page.on('pageerror', (error) => violations.push(error.message));
   await openApp();
   await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(1);
-  for (const card of ['Actualités', 'Événements', 'Commissions', 'Formations', 'Cheval et diversité']) {
+  for (const name of ['Actualités', 'Événements', 'Commissions', 'Formations', 'Cheval et diversité']) {
     await openApp();
-    await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
-    await expect(visible(page).locator('ion-title').filter({ hasText: card })).toBeVisible();
+    await card(page, name).click();
+    await expect(visible(page).locator('ion-title').filter({ hasText: name })).toBeVisible();
     await expect(visible(page).locator(LOADING)).toHaveCount(0);
   }
   await openApp();
-  await page.getByRole('button', { name: /^Actualités/ }).click();
+  await card(page, 'Actualités').click();
   await visible(page).locator('.actualite-item').first().click();
   await expect(page.locator('iframe')).toHaveCount(1);
   await expect(page.frameLocator('iframe').locator('body')).not.toBeEmpty();
   // The results map, with its tiles.
   await givePosition(context, OSTRALES);
   await openApp();
-  await page.getByRole('button', { name: /^Rechercher un club/ }).click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-  await visible(page).getByRole('button', { name: 'Carte', exact: true }).click();
+  await openNearby(page);
+  await press(page, 'Carte');
   await expect(visible(page).locator('img.leaflet-tile-loaded').first()).toBeVisible();
   expect(violations).toEqual([]);
 });

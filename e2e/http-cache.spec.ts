@@ -1,7 +1,8 @@
 import { format, subDays } from 'date-fns';
 import type { DemoServer } from '../demo/servers';
 import { expect, test } from './devServer';
-import { card, givePosition, north, OSTRALES, serveDataset, shown, visible } from './helpers';
+import { givePosition, north, OSTRALES, serveDataset } from './helpers';
+import { HOME, openNearby, openSection, shown, visible } from './steps';
 import { STORED_IN_TIME, storedVersions } from './storage';
 
 // Servers that send `Last-Modified` without `Cache-Control`, as many do, let the browser keep
@@ -26,8 +27,7 @@ test('a dataset published after a first start is downloaded at the second start'
   serveDataset(demo, '/structures', [{ nom: 'Écurie du lendemain', localisation: north(OSTRALES, 500) }]);
   await page.goto('/');
   await expect.poll(() => stableStore(page), STORED_IN_TIME).not.toBe(first);
-  await card(page, 'Rechercher un club').click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await openNearby(page);
   await expect(visible(page).getByText('Écurie du lendemain', { exact: true })).toBeVisible();
 });
 
@@ -54,8 +54,7 @@ test('a post published while the app runs shows the next time the news page open
   demo.site.setCaching('last-modified');
   demo.site.setFixture('/wp-json/wp/v2/posts', [post(demo.site, 1, 'Premier article')]);
   await openApp();
-  await card(page, 'Actualités').click();
-  await shown(page, 'Actualités');
+  await openSection(page, 'Actualités');
   await expect(visible(page).getByText('Premier article')).toBeVisible();
 
   demo.site.setFixture('/wp-json/wp/v2/posts', [
@@ -63,8 +62,7 @@ test('a post published while the app runs shows the next time the news page open
     post(demo.site, 1, 'Premier article'),
   ]);
   await page.goBack();
-  await shown(page, 'OSTRAL ÉQUITATION');
-  await card(page, 'Actualités').click();
-  await shown(page, 'Actualités');
+  await shown(page, HOME);
+  await openSection(page, 'Actualités');
   await expect(visible(page).getByText('Article du jour')).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import { devices, type Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
-import { visible } from './helpers';
-import { openStop, stoppedMoving, STOPS } from './stops';
+import { stoppedMoving } from './audit';
+import { visible } from './steps';
+import { openStop, STOPS } from './stops';
 
 /** The phones of the two styles turned to landscape. */
 const LANDSCAPE: Record<Style, { width: number; height: number }> = {
@@ -32,15 +33,9 @@ test.describe('landscape', () => {
   });
 
   for (const stop of STOPS.filter((stop) => stop.overlay === undefined)) {
-    test(`${stop.name}: the content keeps 60 % of the height`, async ({
-      page,
-      context,
-      demo,
-      style,
-      openApp,
-    }) => {
+    test(`${stop.name}: the content keeps 60 % of the height`, async ({ page, demo, style, openApp }) => {
       test.skip(stop.only !== undefined && stop.only !== style, `belongs to the ${stop.only} style`);
-      await openStop({ page, context, demo, style }, openApp, stop);
+      await openStop({ page, demo, style }, openApp, stop);
       await stoppedMoving(page);
       expect(await contentShare(page)).toBeGreaterThanOrEqual(0.6);
     });
@@ -48,13 +43,12 @@ test.describe('landscape', () => {
 
   test('the results map fills the height it has, over the partners strip at its smallest', async ({
     page,
-    context,
     demo,
     style,
     openApp,
   }) => {
     const stop = STOPS.find((stop) => stop.name === 'results map')!;
-    await openStop({ page, context, demo, style }, openApp, stop);
+    await openStop({ page, demo, style }, openApp, stop);
     await stoppedMoving(page);
     const content = await visible(page).locator('ion-content').boundingBox();
     const map = await visible(page).getByRole('region', { name: 'Carte des résultats' }).boundingBox();

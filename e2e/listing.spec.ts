@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { contactAction, north, openContacts, recordOpenedUrls, shown, visible } from './helpers';
+import { north, recordOpenedUrls } from './helpers';
+import { contactAction, openContacts, openNearby, shown, visible } from './steps';
 
 const HERE = { latitude: 43.5, longitude: 5.4 };
 
@@ -34,8 +35,7 @@ async function listNearbyStables(page: Page, context: BrowserContext, openApp: (
   );
   await openApp();
   await stored;
-  await page.getByRole('button', { name: 'Rechercher un club' }).click();
-  await page.getByRole('button', { name: 'Un centre équestre à proximité' }).click();
+  await openNearby(page);
 }
 
 /** The entries of the results list that the virtual list has built. */

@@ -1,24 +1,22 @@
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import type { DemoServers } from '../demo/servers';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { APP_ADDRESSES, expect, test } from './fixtures';
+import { north, OSTRALES, recordOpenedUrls, serveDataset } from './helpers';
 import {
-  card,
-  givePosition,
-  north,
-  OSTRALES,
+  openCriteriaSearch,
+  openHandiSearch,
+  openNearby,
+  openWizard,
+  press,
   pull,
   pullUntil,
-  recordOpenedUrls,
   refreshing,
-  serveDataset,
-  settled,
   shown,
+  startWithDatasets,
   visible,
-  waitForDatasets,
-} from './helpers';
+} from './steps';
 
-/** The tile address of the browser-test build (see .env.e2e). */
-const TILES = 'http://127.0.0.1:4594/tiles/';
+/** The tile addresses of the browser-test build. */
+const TILES = `${APP_ADDRESSES.tiles}/tiles/`;
 
 /** `metres` east of `from`, along its parallel. */
 function east(from: { latitude: number; longitude: number }, metres: number) {
@@ -40,28 +38,6 @@ const TWIN_B = stable('Haras des Jumeaux', PAIR);
 const NEIGHBOUR = stable('Poney-club Voisin', east(PAIR, 25));
 const FAR = stable('Relais du Plateau', north(OSTRALES, 3_000));
 const NOWHERE = stable('Club sans adresse');
-
-async function openApp(
-  page: Page,
-  context: BrowserContext,
-  demo: DemoServers,
-  launch: () => Promise<void>,
-  stables: unknown[],
-) {
-  serveDataset(demo, '/structures', stables);
-  await givePosition(context, OSTRALES);
-  await launch();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-}
-
-/** From the home page, the stables nearest to the device, as a list. */
-async function openNearby(page: Page) {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-  await shown(page, 'Centres équestres à proximité');
-}
 
 /** The control that shows the map: the iOS segment or the Material app bar button. */
 const mapSwitch = (page: Page) => visible(page).getByRole('button', { name: 'Carte', exact: true });
@@ -142,12 +118,11 @@ const mercatorY = (latitude: number) => Math.log(Math.tan(Math.PI / 4 + (latitud
 
 test('the switch shows the results on a map, every located one in its cluster, and a card opens its page', async ({
   page,
-  context,
   demo,
   style,
-  openApp: launch,
+  openApp,
 }) => {
-  await openApp(page, context, demo, launch, [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B] });
   await openNearby(page);
   // The list is the default view.
   await expect(visible(page).locator('.ios-entry, .md-entry')).toHaveCount(5);
@@ -185,11 +160,10 @@ test('the switch shows the results on a map, every located one in its cluster, a
 
 test("the map shows the whole answer whatever the list's name filter keeps, and a drag down on it never refreshes", async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
-  await openApp(page, context, demo, launch, [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NOWHERE, NEIGHBOUR, TWIN_B] });
   await openNearby(page);
   // A slow refresh, to see it run: the list takes pulls.
   demo.api.setFault('/structures/version', { delayMs: 500 });
@@ -211,16 +185,11 @@ test("the map shows the whole answer whatever the list's name filter keeps, and 
   expect(demo.api.requests).toEqual(['/structures/version']);
 });
 
-test('the list keeps its scroll position across a visit to the map', async ({
-  page,
-  context,
-  demo,
-  openApp: launch,
-}) => {
+test('the list keeps its scroll position across a visit to the map', async ({ page, demo, openApp }) => {
   const stables = Array.from({ length: 60 }, (_, index) =>
     stable(`Écurie n° ${index + 1}`, north(OSTRALES, 100 * (index + 1))),
   );
-  await openApp(page, context, demo, launch, stables);
+  await startWithDatasets(page, { demo, openApp }, { stables: stables });
   await openNearby(page);
   const list = visible(page).locator('.structure-list');
   await list.evaluate((element) => element.scrollTo(0, 1500));
@@ -237,14 +206,13 @@ test('the list keeps its scroll position across a visit to the map', async ({
 
 test('the search point has a marker of its own, where it is, and the tiles come from the configured address', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
   const openedLinks = await recordOpenedUrls(page);
   const west = stable('Écurie du Couchant', east(north(OSTRALES, -1_500), -2_000));
   const northEast = stable('Écurie du Levant', east(north(OSTRALES, 2_500), 1_000));
-  await openApp(page, context, demo, launch, [west, northEast]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [west, northEast] });
   await openNearby(page);
   await showMap(page);
 
@@ -284,12 +252,15 @@ test('the search point has a marker of its own, where it is, and the tiles come 
 
 test('the card calls the stable and gives directions to it; "Recentrer" brings the first view back', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
   const openedLinks = await recordOpenedUrls(page);
-  await openApp(page, context, demo, launch, [{ ...FAR, telephone: '04 90 11 22 33' }, TWIN_A]);
+  await startWithDatasets(
+    page,
+    { demo, openApp },
+    { stables: [{ ...FAR, telephone: '04 90 11 22 33' }, TWIN_A] },
+  );
   await openNearby(page);
   await showMap(page);
   const actions = mapRegion(page).locator('.map-card__action');
@@ -330,13 +301,8 @@ test('the card calls the stable and gives directions to it; "Recentrer" brings t
   await expect(actions).toHaveText(['Itinéraire']);
 });
 
-test('results without coordinates: the map says so and shows no marker', async ({
-  page,
-  context,
-  demo,
-  openApp: launch,
-}) => {
-  await openApp(page, context, demo, launch, [NOWHERE, stable('Écurie sans carte')]);
+test('results without coordinates: the map says so and shows no marker', async ({ page, demo, openApp }) => {
+  await startWithDatasets(page, { demo, openApp }, { stables: [NOWHERE, stable('Écurie sans carte')] });
   await openNearby(page);
   await showMap(page);
   await expect(
@@ -352,9 +318,8 @@ test('results without coordinates: the map says so and shows no marker', async (
 for (const failure of ['unreachable', 'answering 500'] as const) {
   test(`with tiles ${failure}, the markers, clusters and cards still work, without a word`, async ({
     page,
-    context,
     demo,
-    openApp: launch,
+    openApp,
   }) => {
     await page.route(`${TILES}**`, (route) =>
       failure === 'unreachable' ? route.abort('connectionrefused') : route.fulfill({ status: 500, body: '' }),
@@ -366,7 +331,7 @@ for (const failure of ['unreachable', 'answering 500'] as const) {
       if (message.type() === 'error' && !message.text().startsWith('Failed to load resource'))
         errors.push(message.text());
     });
-    await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+    await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NEIGHBOUR, TWIN_B] });
     await openNearby(page);
     await showMap(page);
     await expect(mapRegion(page).locator('img.leaflet-tile').first()).toBeAttached();
@@ -380,9 +345,8 @@ for (const failure of ['unreachable', 'answering 500'] as const) {
 
 test('the map code is fetched when the switch is first pressed, not before', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
   const loaded: { url: string; body: string }[] = [];
   page.on('response', (response) => {
@@ -393,7 +357,7 @@ test('the map code is fetched when the switch is first pressed, not before', asy
     );
   });
   const mapCode = () => loaded.filter(({ body }) => body.includes('leaflet-container')).map(({ url }) => url);
-  await openApp(page, context, demo, launch, [FAR, TWIN_A]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A] });
   await openNearby(page);
   await page.waitForLoadState('networkidle');
   expect(loaded.length).toBeGreaterThan(0);
@@ -409,9 +373,8 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
   {
     name: 'the guided search',
     reach: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await shown(page, 'Recherche');
-      await visible(page).getByRole('button', { name: 'Une balade ou randonnée', exact: true }).click();
+      await openWizard(page);
+      await press(page, 'Une balade ou randonnée');
       await shown(page, 'Balades et randonnées');
     },
     detail: 'Écurie de la Balade',
@@ -419,11 +382,8 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
   {
     name: 'the criteria search',
     reach: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await shown(page, 'Recherche');
-      await visible(page).getByRole('button', { name: 'Des prestations diverses', exact: true }).click();
-      await shown(page, 'Prestations diverses');
-      await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+      await openCriteriaSearch(page);
+      await press(page, 'Rechercher');
       await shown(page, 'Prestations diverses');
     },
     detail: 'Écurie de la Balade',
@@ -431,9 +391,8 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
   {
     name: 'a discipline',
     reach: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await shown(page, 'Recherche');
-      await visible(page).getByRole('button', { name: 'À découvrir une discipline', exact: true }).click();
+      await openWizard(page);
+      await press(page, 'À découvrir une discipline');
       await shown(page, 'Découvrir une discipline');
       await visible(page).getByRole('button', { name: /^CSO/ }).click();
       await shown(page, 'CSO');
@@ -443,9 +402,8 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
   {
     name: 'a diploma',
     reach: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await shown(page, 'Recherche');
-      await visible(page).getByRole('button', { name: 'Une formation professionnelle', exact: true }).click();
+      await openWizard(page);
+      await press(page, 'Une formation professionnelle');
       await shown(page, 'Formations professionnelles');
       await visible(page)
         .getByRole('button', { name: /^BPJEPS/ })
@@ -457,11 +415,8 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
   {
     name: 'the equi-handi search',
     reach: async (page) => {
-      await card(page, 'Cheval et diversité').click();
-      await shown(page, 'Cheval et diversité');
-      await visible(page).getByRole('button', { name: 'Je cherche une structure', exact: true }).click();
-      await settled(page);
-      await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+      await openHandiSearch(page);
+      await press(page, 'Rechercher');
       await shown(page, 'Cheval et diversité');
     },
     detail: 'Centre Handi du Pré',
@@ -471,21 +426,26 @@ const WAYS_IN: readonly { name: string; reach: (page: Page) => Promise<void>; de
 for (const way of WAYS_IN) {
   test(`the results of ${way.name} have their map, with the search point`, async ({
     page,
-    context,
     demo,
-    openApp: launch,
+    openApp,
   }) => {
     serveDataset(demo, '/structures/handi', [
       { ...stable('Centre Handi du Pré', north(OSTRALES, 900)), activites: ['EQUICIE'] },
     ]);
-    await openApp(page, context, demo, launch, [
+    await startWithDatasets(
+      page,
+      { demo, openApp },
       {
-        ...stable('Écurie de la Balade', north(OSTRALES, 900)),
-        activites: ['BALADE'],
-        disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
-        formations: ['BPJEPS'],
+        stables: [
+          {
+            ...stable('Écurie de la Balade', north(OSTRALES, 900)),
+            activites: ['BALADE'],
+            disciplines: [{ discipline: 'CSO', niveaux: ['INITIATION'] }],
+            formations: ['BPJEPS'],
+          },
+        ],
       },
-    ]);
+    );
     await way.reach(page);
     await expect(visible(page).locator('.ios-entry, .md-entry')).toHaveCount(1);
     await showMap(page);
@@ -504,19 +464,18 @@ for (const [part, asset] of [
 ] as const) {
   test(`a map whose ${part} could not be fetched says so, and a retry fetches it`, async ({
     page,
-    context,
     demo,
-    openApp: launch,
+    openApp,
   }) => {
     let offline = true;
     await page.route(asset, (route) => (offline ? route.abort('internetdisconnected') : route.continue()));
-    await openApp(page, context, demo, launch, [FAR]);
+    await startWithDatasets(page, { demo, openApp }, { stables: [FAR] });
     await openNearby(page);
     await mapSwitch(page).click();
     await expect(visible(page).getByText("La carte n'a pas pu être chargée", { exact: true })).toBeVisible();
     offline = false;
     const fetched = page.waitForResponse((response) => asset.test(response.url()) && response.ok());
-    await visible(page).getByRole('button', { name: 'Réessayer', exact: true }).click();
+    await press(page, 'Réessayer');
     await fetched;
     await expect(mapRegion(page)).toHaveAttribute('aria-busy', 'false');
     await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
@@ -527,11 +486,10 @@ for (const [part, asset] of [
 
 test('by keyboard: Enter on a marker shows its card and keeps the focus there, Escape puts the card away', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
-  await openApp(page, context, demo, launch, [FAR, TWIN_A]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A] });
   await openNearby(page);
   await showMap(page);
   const marker = mapRegion(page).getByRole('button', { name: FAR.nom, exact: true });
@@ -552,11 +510,10 @@ async function viewMark(page: Page) {
 
 test("a refresh that ends while a detail covers the map's page leaves the map as it was", async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
-  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NEIGHBOUR, TWIN_B] });
   await openNearby(page);
   // The version is unchanged: the refresh brings nothing new.
   demo.api.setFault('/structures/version', { delayMs: 1_500 });
@@ -578,11 +535,10 @@ test("a refresh that ends while a detail covers the map's page leaves the map as
 
 test('new results from a refresh take their places on the map, which keeps the view the user left', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
-  await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NEIGHBOUR, TWIN_B] });
   await openNearby(page);
   await showMap(page);
   const fitted = await viewMark(page);
@@ -618,11 +574,10 @@ for (const [name, key] of [
 ] as const) {
   test(`by keyboard, ${name} opens a cluster onto its first marker or cluster and a marker's card; "Fermer" gives the focus back to the marker`, async ({
     page,
-    context,
     demo,
-    openApp: launch,
+    openApp,
   }) => {
-    await openApp(page, context, demo, launch, [FAR, TWIN_A, NEIGHBOUR, TWIN_B]);
+    await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A, NEIGHBOUR, TWIN_B] });
     await openNearby(page);
     await showMap(page);
     const focused = () =>
@@ -657,13 +612,12 @@ for (const [name, key] of [
 
 test('a long name takes three lines of the card at most, and the map moves its marker clear of the card', async ({
   page,
-  context,
   demo,
-  openApp: launch,
+  openApp,
 }) => {
   const longName = `Écurie ${'du Grand Domaine des Collines Bleues '.repeat(9)}`.slice(0, 300);
   const south = stable(longName, north(OSTRALES, -1_500));
-  await openApp(page, context, demo, launch, [south]);
+  await startWithDatasets(page, { demo, openApp }, { stables: [south] });
   await openNearby(page);
   await showMap(page);
   const marker = mapRegion(page).getByRole('button', { name: longName, exact: true });

@@ -1,8 +1,8 @@
 import { addDays, format, subDays } from 'date-fns';
-import type { Page } from '@playwright/test';
-import { expect, test, type Style } from './fixtures';
+import { expect, test } from './fixtures';
 import type { DemoServers } from '../demo/servers';
-import { sitePost, visible } from './helpers';
+import { sitePost } from './helpers';
+import { eventsTitle, openEvents, openSection, titleInView, visible } from './steps';
 
 const POSTS = '/wp-json/wp/v2/posts';
 const NEWS_CATEGORY = 1;
@@ -11,7 +11,8 @@ const EQUI_HANDI_CATEGORY = 63;
 const HIDDEN_TAG = 130;
 
 const today = new Date();
-const shown = (date: Date) => format(date, 'dd/MM/yyyy');
+/** A day as the pages write it. */
+const dayText = (date: Date) => format(date, 'dd/MM/yyyy');
 
 interface PostOptions {
   readonly daysAgo?: number;
@@ -41,19 +42,6 @@ function post(demo: DemoServers, id: number, title: string, slug: string, option
   };
 }
 
-/** Opens a home card and waits for its page. */
-async function openSection(page: Page, card: string, title: string) {
-  await page.locator('ion-card').filter({ hasText: card }).click();
-  await expect(page.locator('ion-title', { hasText: title }).last()).toBeVisible();
-}
-
-/** The title bar of the page on top. */
-const topTitle = (page: Page, title: string) => page.locator('ion-title:visible', { hasText: title });
-
-function eventsTitle(style: Style) {
-  return style === 'ios' ? 'Événements Région Ostral' : 'Événements';
-}
-
 test('the news list shows recent posts with decoded titles and dates, and opens them', async ({
   page,
   demo,
@@ -69,16 +57,16 @@ test('the news list shows recent posts with decoded titles and dates, and opens 
   await openSection(page, 'Actualités', 'Actualités');
 
   const finale = page.getByRole('button', { name: /Finale d’endurance & trec/ });
-  await expect(finale).toContainText(shown(subDays(today, 1)));
+  await expect(finale).toContainText(dayText(subDays(today, 1)));
   await expect(page.getByRole('button', { name: /Stage des jeunes cavaliers/ })).toContainText(
-    shown(subDays(today, 12)),
+    dayText(subDays(today, 12)),
   );
   await expect(page.getByText('Article réservé au site')).toHaveCount(0);
   await expect(page.getByText('Vieille nouvelle')).toHaveCount(0);
   await expect(page.getByText('&#8217;')).toHaveCount(0);
 
   await finale.click();
-  await expect(topTitle(page, 'Finale d’endurance & trec')).toBeVisible();
+  await expect(titleInView(page, 'Finale d’endurance & trec')).toBeVisible();
   await expect.poll(() => demo.site.requests).toContain('/finale-endurance/');
 });
 
@@ -92,7 +80,7 @@ test('the events list shows running and coming events with their dates, and open
     post(demo, id, title, slug, {
       categories: [EVENTS_CATEGORY],
       tags: [HIDDEN_TAG],
-      acf: { debut: shown(debut), fin: `${shown(fin)} 18:00` },
+      acf: { debut: dayText(debut), fin: `${dayText(fin)} 18:00` },
     });
   demo.site.setFixture(POSTS, [
     event(1, 'Journée portes ouvertes', 'portes-ouvertes', addDays(today, 10), addDays(today, 10)),
@@ -100,19 +88,21 @@ test('the events list shows running and coming events with their dates, and open
     event(3, 'Salon de l’an passé', 'salon-passe', subDays(today, 9), subDays(today, 7)),
   ]);
   await openApp();
-  await openSection(page, 'Événements', eventsTitle(style));
+  await openEvents(page, style);
 
   const entries = page.locator(style === 'ios' ? '.evenements > article' : '.evenements > [role="listitem"]');
   await expect(entries).toHaveCount(2);
   await expect(entries.first()).toContainText('Concours d’été & fête');
-  await expect(entries.first()).toContainText(`${shown(addDays(today, 3))} au ${shown(addDays(today, 5))}`);
+  await expect(entries.first()).toContainText(
+    `${dayText(addDays(today, 3))} au ${dayText(addDays(today, 5))}`,
+  );
   await expect(entries.nth(1)).toContainText('Journée portes ouvertes');
-  await expect(entries.nth(1)).toContainText(shown(addDays(today, 10)));
+  await expect(entries.nth(1)).toContainText(dayText(addDays(today, 10)));
   await expect(entries.nth(1).locator('.evenement__dates')).not.toContainText(' au ');
 
   if (style === 'ios') await entries.first().getByRole('button', { name: 'Consulter' }).click();
   else await entries.first().click();
-  await expect(topTitle(page, 'Concours d’été & fête')).toBeVisible();
+  await expect(titleInView(page, 'Concours d’été & fête')).toBeVisible();
   await expect.poll(() => demo.site.requests).toContain('/concours-ete/');
 });
 
@@ -175,9 +165,9 @@ test('the events list reads the custom fields as the plugin sends them, and name
     if (message.type() === 'warning') warnings.push(message.text());
   });
   await openApp();
-  await openSection(page, 'Événements', eventsTitle(style));
+  await openEvents(page, style);
   const entry = visible(page).locator('.evenement').filter({ hasText: 'Concours du plugin' });
-  await expect(entry).toContainText(`${shown(addDays(today, 2))} au ${shown(addDays(today, 4))}`);
+  await expect(entry).toContainText(`${dayText(addDays(today, 2))} au ${dayText(addDays(today, 4))}`);
   await expect(visible(page).getByText('Sans dates')).toHaveCount(0);
   expect(warnings.filter((line) => line.includes('32'))).toEqual([
     "[WARNING] EvenementService: L'événement 32 est ignoré : ses champs personnalisés sont vides",
@@ -241,11 +231,11 @@ test('the equi-handi page offers the search and shows the equi-handi news', asyn
   await openApp();
   await openSection(page, 'Cheval et diversité', 'Cheval et diversité');
   await expect(page.getByRole('button', { name: /L’équi-handi à l’honneur/ })).toContainText(
-    shown(subDays(today, 45)),
+    dayText(subDays(today, 45)),
   );
   await expect(page.getByText('Championnat club')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Je cherche une structure' }).click();
-  await expect(topTitle(page, 'Cheval et diversité')).toHaveCount(1);
+  await expect(titleInView(page, 'Cheval et diversité')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'Je cherche une structure' })).toBeHidden();
 });

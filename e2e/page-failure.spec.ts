@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type Style } from './fixtures';
-import { card, shown, visible } from './helpers';
+import { expect, test } from './fixtures';
+import { card, eventsTitle, HOME, openSection, shown, visible } from './steps';
 
 // A page whose code cannot be fetched (offline on the web, an engine too old for it) or that
 // throws while drawing shows its frame, what happened and "Réessayer": never a blank app.
@@ -15,8 +15,6 @@ async function expectFailure(page: Page) {
   await expect(visible(page).locator('ion-back-button')).toBeVisible();
   await expect(visible(page).locator('ion-title')).toHaveText('');
 }
-
-const eventsTitle = (style: Style) => (style === 'ios' ? 'Événements Région Ostral' : 'Événements');
 
 for (const [part, asset] of [
   ['script', /\/assets\/EventsPage-[\w-]+\.js$/],
@@ -39,7 +37,7 @@ for (const [part, asset] of [
       message.text().includes("La page n'a pas pu s'afficher"),
     );
     await openApp();
-    await shown(page, 'OSTRAL ÉQUITATION');
+    await shown(page, HOME);
     await card(page, 'Événements').click();
     await expectFailure(page);
     await logged;
@@ -64,11 +62,11 @@ test('the back control of a page that failed goes back, and the page opens next 
     offline ? route.abort('internetdisconnected') : route.continue(),
   );
   await openApp();
-  await shown(page, 'OSTRAL ÉQUITATION');
+  await shown(page, HOME);
   await card(page, 'Événements').click();
   await expectFailure(page);
   await visible(page).locator('ion-back-button').click();
-  await shown(page, 'OSTRAL ÉQUITATION');
+  await shown(page, HOME);
   offline = false;
   await card(page, 'Événements').click();
   await shown(page, eventsTitle(style));
@@ -94,9 +92,8 @@ test('a page that throws while it is drawn says so, and "Réessayer" draws it ag
     });
   });
   await openApp();
-  await shown(page, 'OSTRAL ÉQUITATION');
-  await card(page, 'Actualités').click();
-  await shown(page, 'Actualités');
+  await shown(page, HOME);
+  await openSection(page, 'Actualités');
   const item = visible(page).locator('.actualite-item').first();
   const title = ((await item.locator('.actualite-item__title').textContent()) ?? '').trim();
   await item.click();

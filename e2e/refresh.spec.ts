@@ -1,23 +1,23 @@
 import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import type { DemoServers } from '../demo/servers';
-import { expect, test } from './fixtures';
+import { APP_ADDRESSES, expect, test } from './fixtures';
+import { givePosition, north, OSTRALES, SITE, sitePost } from './helpers';
 import {
   card,
-  givePosition,
   LOADING,
-  north,
-  OSTRALES,
+  openCommissions,
+  openFormations,
+  openHandiResults,
+  openNearby,
+  press,
   pullUntil,
   refreshing,
   settled,
-  SITE,
-  sitePost,
   visible,
-} from './helpers';
+} from './steps';
 
-/** The API server as the browser-test build knows it (see .env.e2e). */
-const API = 'http://127.0.0.1:4591';
+const API = APP_ADDRESSES.api;
 const POSTS = '/wp-json/wp/v2/posts';
 const FAILED = 'Mise à jour impossible';
 
@@ -43,12 +43,7 @@ const PAGES: {
       return `Écurie ${edition}`;
     },
     source: { server: 'api', path: '/structures' },
-    open: async (page) => {
-      await card(page, 'Rechercher un club').click();
-      await visible(page)
-        .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
-        .click();
-    },
+    open: openNearby,
   },
   {
     page: 'the equi-handi results',
@@ -59,11 +54,7 @@ const PAGES: {
       return `Centre handi ${edition}`;
     },
     source: { server: 'api', path: '/structures/handi' },
-    open: async (page) => {
-      await card(page, 'Cheval et diversité').click();
-      await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-      await visible(page).getByRole('button', { name: 'Rechercher' }).click();
-    },
+    open: openHandiResults,
   },
   {
     page: 'the commissions',
@@ -73,7 +64,7 @@ const PAGES: {
       return discipline === 'CSO' ? 'CSO' : 'Dressage';
     },
     source: { server: 'api', path: '/commissions' },
-    open: (page) => card(page, 'Commissions').click(),
+    open: openCommissions,
   },
   {
     page: 'the courses',
@@ -92,8 +83,8 @@ const PAGES: {
     },
     source: { server: 'api', path: '/formations' },
     open: async (page) => {
-      await card(page, 'Formations').click();
-      await visible(page).getByRole('button', { name: 'Formations Officiels' }).click();
+      await openFormations(page);
+      await press(page, 'Formations Officiels');
     },
   },
   ...(

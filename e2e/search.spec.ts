@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type Style } from './fixtures';
 import {
-  card,
   expectInOrder,
   givePosition,
   north,
@@ -9,10 +8,17 @@ import {
   recordOpenedUrls,
   ROQUEMIEL,
   serveDataset,
-  settled,
-  visible,
   waitForDatasets,
 } from './helpers';
+import {
+  openCriteriaSearch,
+  openHandiSearch,
+  openWizard,
+  press,
+  settled,
+  startWithDatasets,
+  visible,
+} from './steps';
 
 const at = (point: { latitude: number; longitude: number }) => ({ localisation: point });
 
@@ -47,24 +53,6 @@ const criterionName = (label: string) => new RegExp(`^${label}(,|$)`);
 const criterion = (page: Page, label: string) =>
   visible(page).getByRole('button', { name: criterionName(label) });
 
-async function openWizard(page: Page, openApp: () => Promise<void>) {
-  await openApp();
-  await page.getByText('Rechercher un club', { exact: true }).click();
-  await expect(page.getByRole('combobox', { name: 'Adresse' })).toBeVisible();
-}
-
-async function choose(page: Page, button: string) {
-  await visible(page).getByRole('button', { name: button, exact: true }).click();
-}
-
-async function openCriteriaSearch(page: Page, openApp: () => Promise<void>) {
-  await openWizard(page, openApp);
-  await choose(page, 'Des prestations diverses');
-  await expect(
-    page.getByText('Vous recherchez un centre équestre, une discipline ou une activité ?'),
-  ).toBeVisible();
-}
-
 const wheelPopup = (page: Page) => page.locator('ion-modal.wheel-popup:not(.overlay-hidden)');
 
 /** Picks a criterion's value in the style's own control: the iOS wheel or the Material drop-down. */
@@ -98,9 +86,9 @@ test.describe('guided search', () => {
   }) => {
     await givePosition(context, OSTRALES);
     const openedUrls = await recordOpenedUrls(page);
-    await openWizard(page, openApp);
-    await waitForDatasets(demo);
-    await choose(page, 'Un centre équestre à proximité');
+    await startWithDatasets(page, { demo, openApp });
+    await openWizard(page);
+    await press(page, 'Un centre équestre à proximité');
 
     await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
     await expectInOrder(page, [
@@ -121,15 +109,13 @@ test.describe('guided search', () => {
 
   test('"Un stage" near a typed town lists the stables with courses, nearest to the town first', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await givePosition(context, OSTRALES);
-    await openWizard(page, openApp);
-    await waitForDatasets(demo);
+    await startWithDatasets(page, { demo, openApp });
+    await openWizard(page);
     await page.getByRole('combobox', { name: 'Adresse' }).fill('  Roquemiel ');
-    await choose(page, 'Un stage');
+    await press(page, 'Un stage');
 
     await expect(visible(page).getByText('Stages', { exact: true })).toBeVisible();
     await expectInOrder(page, ['Stages du Moulin', 'Écurie de la Place', 'Ferme sans carte']);
@@ -143,10 +129,11 @@ test.describe('guided search', () => {
     demo,
     openApp,
   }) => {
-    await openWizard(page, openApp);
+    await openApp();
+    await openWizard(page);
     await page.getByRole('combobox', { name: 'Adresse' }).fill(' Nulle-Part-sur-Mer ');
     for (const button of ['Un centre équestre à proximité', 'Des prestations diverses']) {
-      await choose(page, button);
+      await press(page, button);
       const dialog = page.getByRole('alertdialog');
       await expect(dialog).toContainText('Oups !');
       await expect(dialog).toContainText(
@@ -165,7 +152,8 @@ test.describe('guided search', () => {
     page,
     openApp,
   }) => {
-    await openWizard(page, openApp);
+    await openApp();
+    await openWizard(page);
     const field = page.getByRole('combobox', { name: 'Adresse' });
     const clear = page.getByRole('button', { name: "Effacer l'adresse" });
     await expect(clear).toHaveCount(0);
@@ -179,24 +167,22 @@ test.describe('guided search', () => {
 
   test('position refused: "Annuler" stays, "Continuer" lists every stable without distances', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await givePosition(context, 'refused');
-    await openWizard(page, openApp);
-    await waitForDatasets(demo);
+    await startWithDatasets(page, { demo, openApp }, { position: 'refused' });
+    await openWizard(page);
     const position = page.getByRole('alertdialog');
     const message =
       'Nous ne parvenons pas à déterminer votre position actuelle, les résultats ne seront pas affichés en fonction de votre position.';
 
-    await choose(page, 'Un centre équestre à proximité');
+    await press(page, 'Un centre équestre à proximité');
     await expect(position).toContainText(message);
     await position.getByRole('button', { name: 'Annuler' }).click();
     await expect(position).toBeHidden();
     await expect(page.getByText('Centres équestres à proximité')).toHaveCount(0);
 
-    await choose(page, 'Un centre équestre à proximité');
+    await press(page, 'Un centre équestre à proximité');
     await position.getByRole('button', { name: 'Continuer' }).click();
     // The dataset's own order, and no distance text.
     await expectInOrder(
@@ -219,13 +205,13 @@ test.describe('criteria search', () => {
     style,
     openApp,
   }) => {
-    await openCriteriaSearch(page, openApp);
-    await waitForDatasets(demo);
+    await startWithDatasets(page, { demo, openApp });
+    await openCriteriaSearch(page);
     await pickCriterion(page, style, 'Discipline', 'CSO');
     const pension = visible(page).getByRole('switch', { name: 'Pension' });
     await pension.click();
     await expect(pension).toBeChecked();
-    await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    await press(page, 'Rechercher');
 
     await expect(visible(page).getByText('Centre équestre des Sources')).toBeVisible();
     await expect(visible(page).getByText('12,3 km')).toBeVisible();
@@ -236,12 +222,13 @@ test.describe('criteria search', () => {
     await expect(visible(page).getByRole('switch', { name: 'Pension' })).toBeChecked();
     await expect(criterion(page, 'Discipline')).toHaveAccessibleName('Discipline, CSO');
     await pension.click();
-    await visible(page).getByRole('button', { name: 'Rechercher' }).click();
+    await press(page, 'Rechercher');
     await expectInOrder(page, ['Centre équestre des Sources', 'Haras du Grand Large']);
   });
 
   test('clearing a criterion brings its label back', async ({ page, style, openApp }) => {
-    await openCriteriaSearch(page, openApp);
+    await openApp();
+    await openCriteriaSearch(page);
     await pickCriterion(page, style, 'Activité', 'Stage en vacances scolaires');
     await visible(page).getByRole('button', { name: 'Effacer Activité' }).click();
     await expect(criterion(page, 'Activité')).toHaveAccessibleName('Activité');
@@ -257,7 +244,8 @@ test.describe('iOS wheel', () => {
     openApp,
   }) => {
     await givePosition(context, OSTRALES);
-    await openCriteriaSearch(page, openApp);
+    await openApp();
+    await openCriteriaSearch(page);
     const box = criterion(page, 'Discipline');
     const wheel = wheelPopup(page);
     /** Opens the wheel, turns it to `row` if given, and closes it with `button`. */
@@ -316,17 +304,14 @@ test.describe('a search under way', () => {
   const SEARCHES = [
     {
       name: 'the guided search, from the position',
-      open: (page: Page) => page.getByText('Rechercher un club', { exact: true }).click(),
+      open: openWizard,
       address: '',
       button: 'Un centre équestre à proximité',
       lookingFor: 'Recherche de votre position…',
     },
     {
       name: 'the equi-handi search, from an address',
-      open: async (page: Page) => {
-        await card(page, 'Cheval et diversité').click();
-        await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-      },
+      open: openHandiSearch,
       address: 'Roquemiel',
       button: 'Rechercher',
       lookingFor: "Recherche de l'adresse…",
@@ -372,7 +357,8 @@ test.describe('a search under way', () => {
 
   test('the criteria search opens one results page for a double tap', async ({ page, context, openApp }) => {
     await givePosition(context, OSTRALES);
-    await openCriteriaSearch(page, openApp);
+    await openApp();
+    await openCriteriaSearch(page);
     const pages = page.locator('ion-nav > .ion-page');
     const searchPages = await pages.count();
     await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).dblclick();

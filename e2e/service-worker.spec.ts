@@ -4,15 +4,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  expectInOrder,
-  givePosition,
-  north,
-  OSTRALES,
-  serveDataset,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { expectInOrder, north, OSTRALES } from './helpers';
+import { card, openNearby, press, startWithDatasets, visible } from './steps';
 import { storedVersions } from './storage';
 
 test.use({ serviceWorkers: 'allow' });
@@ -37,10 +30,7 @@ test('after one visit the app opens without network, with its home page and the 
   demo,
   openApp,
 }) => {
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
   await expect.poll(async () => Object.keys(await storedVersions(page)).length).toBe(5);
   // The first visit installs the worker, which then takes the page.
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
@@ -49,8 +39,7 @@ test('after one visit the app opens without network, with its home page and the 
   const responses = recordResponses(page);
   await page.reload();
   await expect(page.locator('ion-app')).toBeVisible();
-  await page.getByText('Rechercher un club', { exact: true }).click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await openNearby(page);
 
   await expect(visible(page).getByText('Centres équestres à proximité')).toBeVisible();
   await expectInOrder(page, ['Écurie des Platanes', 'Poney-club du Lavoir']);
@@ -68,23 +57,21 @@ test('the service worker lets the API, the site and the geocoder through to the 
   demo,
   openApp,
 }) => {
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp });
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
 
   const responses = recordResponses(page);
   demo.api.requests.length = 0;
   await page.reload();
-  await page.locator('ion-card').filter({ hasText: 'Actualités' }).click();
+  await card(page, 'Actualités').click();
   await expect(page.getByRole('button', { name: /Championnat régional d’endurance/ })).toBeVisible();
   await expect.poll(() => demo.api.requests.filter((path) => path.endsWith('/version')).length).toBe(5);
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByText('Rechercher un club', { exact: true }).click();
+  await card(page, 'Rechercher un club').click();
   await page.getByRole('combobox', { name: 'Adresse' }).fill('Roquemiel');
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   // Offline, the geocoder can't be reached, and nothing answers in its place.
   await expect(page.getByRole('alertdialog')).toBeVisible();
 
@@ -101,15 +88,12 @@ test('offline, the map opens from the stored app and its tiles are never answere
   demo,
   openApp,
 }) => {
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
+  await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
   await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated');
   const openMap = async () => {
-    await page.getByText('Rechercher un club', { exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
-    await visible(page).getByRole('button', { name: 'Carte', exact: true }).click();
+    await card(page, 'Rechercher un club').click();
+    await press(page, 'Un centre équestre à proximité');
+    await press(page, 'Carte');
     const map = visible(page).getByRole('region', { name: 'Carte des résultats' });
     await expect(map).toHaveAttribute('aria-busy', 'false');
     await expect(map.getByRole('button', { name: 'Écurie des Platanes', exact: true })).toBeVisible();

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { addDays, format } from 'date-fns';
 import ICAL from 'ical.js';
 import { expect, test } from './fixtures';
-import { card, north, OSTRALES, SITE, shown, startWithDatasets, sitePost, visible } from './helpers';
+import { north, OSTRALES, SITE, sitePost } from './helpers';
+import { openEvents, openHandiSearch, openNearby, press, shown, startWithDatasets, visible } from './steps';
 
 const STABLE = {
   nom: 'Haras des Pins',
@@ -23,7 +24,9 @@ const HANDI = {
 /** What the shares of the page gave the browser's share sheet, when the test gives it one. */
 const sharedData = (page: Page) => page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
 
-test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, [STABLE], [HANDI]));
+test.beforeEach(({ page, demo, openApp }) =>
+  startWithDatasets(page, { demo, openApp }, { stables: [STABLE], structuresHandi: [HANDI] }),
+);
 
 test("the share button hands the browser's share sheet the name, town, phone and the point on the map", async ({
   page,
@@ -37,12 +40,11 @@ test("the share button hands the browser's share sheet the name, town, phone and
       return Promise.resolve();
     };
   });
-  await card(page, 'Rechercher un club').click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await openNearby(page);
   await visible(page).getByText(STABLE.nom, { exact: true }).click();
   await shown(page, STABLE.nom);
 
-  await visible(page).getByRole('button', { name: 'Partager', exact: true }).click();
+  await press(page, 'Partager');
   const { latitude, longitude } = STABLE.localisation;
   await expect
     .poll(() => sharedData(page))
@@ -65,13 +67,12 @@ test('without a share sheet the text is copied with the link, and « Copié » s
   await page.evaluate(() => {
     Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
   });
-  await card(page, 'Cheval et diversité').click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
-  await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+  await openHandiSearch(page);
+  await press(page, 'Rechercher');
   await visible(page).getByText(HANDI.nom, { exact: true }).click();
   await shown(page, HANDI.nom);
 
-  await visible(page).getByRole('button', { name: 'Partager', exact: true }).click();
+  await press(page, 'Partager');
   const copied = page.locator('ion-toast').getByText('Copié', { exact: true });
   await expect(copied).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
@@ -87,8 +88,7 @@ test('"Ajouter au calendrier" downloads the event as an iCalendar file that a ca
 }) => {
   const nom = 'Fête du cheval, concours &amp; finale; Saint-Ybert';
   demo.site.setFixture('/wp-json/wp/v2/posts', [sitePost(7, nom)]);
-  await card(page, 'Événements').click();
-  await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
+  await openEvents(page, style);
 
   const download = page.waitForEvent('download');
   await visible(page).getByRole('button', { name: 'Ajouter au calendrier' }).click();

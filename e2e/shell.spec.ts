@@ -1,39 +1,27 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, type Style } from './fixtures';
+import { givePosition, OSTRALES, recordOpenedUrls, setReaderTextSize, SITE, sitePost } from './helpers';
 import {
   card,
-  givePosition,
+  eventsTitle,
+  HOME,
+  openCommissions,
   openNearby,
-  OSTRALES,
-  recordOpenedUrls,
-  setReaderTextSize,
+  openSection,
+  press,
   settled,
   shown,
-  sitePost,
+  titleInView,
   visible,
-} from './helpers';
-import { whileAppClosed, writeStoreFile } from './storage';
-
-/** The committee's site as the browser-test build knows it (see .env.e2e). */
-const SITE = 'http://127.0.0.1:4592';
-
-/** The title in the bar of the page in view. */
-function pageTitle(page: Page, title: string) {
-  return page.locator('ion-title', { hasText: new RegExp(`^${title}$`) }).filter({ visible: true });
-}
+} from './steps';
+import { whileAppClosed } from './storage';
+import { writeDeviceFile } from './toolkit/fileStorage';
 
 /** The app's log lines, as the browser-test build writes them to the console. */
 function recordLog(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
-}
-
-/** Opens the commissions from the home page and waits until the home page is covered. */
-async function openCommissions(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Commissions' }).click();
-  await expect(pageTitle(page, 'Commissions')).toBeVisible();
-  await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
 }
 
 /** A finger from the screen's left edge through the points `xs`, at mid-height. */
@@ -64,17 +52,13 @@ const PARTNERS_STORED = '[INFO] main: Les partenaires ont été mis à jour';
 
 test.describe('home page', () => {
   // In the Material style the guided search and the events have the side menu instead of a back arrow.
-  const sections = [
-    { card: 'Rechercher un club', title: { ios: 'Recherche', md: 'Recherche' }, mdMenu: true },
-    { card: 'Formations', title: { ios: 'Formations', md: 'Formations' }, mdMenu: false },
-    { card: 'Commissions', title: { ios: 'Commissions', md: 'Commissions' }, mdMenu: false },
-    {
-      card: 'Cheval et diversité',
-      title: { ios: 'Cheval et diversité', md: 'Cheval et diversité' },
-      mdMenu: false,
-    },
-    { card: 'Événements', title: { ios: 'Événements Région Ostral', md: 'Événements' }, mdMenu: true },
-    { card: 'Actualités', title: { ios: 'Actualités', md: 'Actualités' }, mdMenu: false },
+  const sections: { name: string; title: (style: Style) => string; mdMenu: boolean }[] = [
+    { name: 'Rechercher un club', title: () => 'Recherche', mdMenu: true },
+    { name: 'Formations', title: () => 'Formations', mdMenu: false },
+    { name: 'Commissions', title: () => 'Commissions', mdMenu: false },
+    { name: 'Cheval et diversité', title: () => 'Cheval et diversité', mdMenu: false },
+    { name: 'Événements', title: eventsTitle, mdMenu: true },
+    { name: 'Actualités', title: () => 'Actualités', mdMenu: false },
   ];
 
   test('each of the six cards opens its section, and back returns home', async ({ page, style, openApp }) => {
@@ -83,17 +67,17 @@ test.describe('home page', () => {
     // Twice round, the second time with the bar's back control: on iOS the same page objects
     // are pushed again.
     for (const round of [1, 2]) {
-      for (const { card, title, mdMenu } of sections) {
-        await page.getByRole('button', { name: new RegExp(`^${card}`) }).click();
-        await expect(pageTitle(page, title[style])).toBeVisible();
-        await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeHidden();
+      for (const { name, title, mdMenu } of sections) {
+        await card(page, name).click();
+        await expect(titleInView(page, title(style))).toBeVisible();
+        await expect(titleInView(page, HOME)).toBeHidden();
         const menuInstead = style === 'md' && mdMenu;
-        const back = page.getByRole('button', { name: style === 'ios' ? 'OSTRAL ÉQUITATION' : 'Retour' });
+        const back = page.getByRole('button', { name: style === 'ios' ? HOME : 'Retour' });
         await expect(menuInstead ? page.getByRole('button', { name: 'Menu' }) : back).toBeVisible();
         if (round === 1 || menuInstead) await page.goBack();
         else await back.click();
-        await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
-        await expect(pageTitle(page, title[style])).toHaveCount(0);
+        await expect(titleInView(page, HOME)).toBeVisible();
+        await expect(titleInView(page, title(style))).toHaveCount(0);
       }
     }
   });
@@ -104,7 +88,7 @@ test.describe('home page', () => {
   }) => {
     await openApp();
     // The home page is in place, so the next change of page is the slide-in.
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(titleInView(page, HOME)).toBeVisible();
     await page.evaluate(() => {
       document.addEventListener('ionNavWillChange', () => history.back(), { capture: true, once: true });
       // Counts the page changes that end: the push, then the pop of the back press.
@@ -115,17 +99,17 @@ test.describe('home page', () => {
         { capture: true },
       );
     });
-    await page.getByRole('button', { name: 'Commissions' }).click();
+    await card(page, 'Commissions').click();
     // The page's code may take a while to come, and the back press waits for its slide-in: the
     // page is gone only once it has been pushed and popped.
     await expect(page.locator('body')).toHaveAttribute('data-page-changes', '2');
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
-    await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(titleInView(page, 'Commissions')).toHaveCount(0);
+    await expect(titleInView(page, HOME)).toBeVisible();
     await openCommissions(page);
     await page.goBack();
-    await expect(pageTitle(page, 'Commissions')).toHaveCount(0);
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(titleInView(page, 'Commissions')).toHaveCount(0);
+    await expect(titleInView(page, HOME)).toBeVisible();
   });
 
   // A push waits for the code of the page it opens: on Material the detail of a results row;
@@ -136,9 +120,7 @@ test.describe('home page', () => {
       code: /\/StructurePage-[^/]*\.js$/,
       /** From the page a back press leads to, the page that pushes. */
       reach: async (page: Page) => {
-        await visible(page)
-          .getByRole('button', { name: 'Un centre équestre à proximité', exact: true })
-          .click();
+        await press(page, 'Un centre équestre à proximité');
         await shown(page, 'Centres équestres à proximité');
       },
       push: (page: Page) => visible(page).locator('.md-entry__card').first().click(),
@@ -153,7 +135,7 @@ test.describe('home page', () => {
       },
       push: (page: Page) => visible(page).locator('.actualite-item').first().click(),
       below: async () => {},
-      belowTitle: 'OSTRAL ÉQUITATION',
+      belowTitle: HOME,
     },
   };
   const waysBack: Record<string, (page: Page) => Promise<unknown>> = {
@@ -205,8 +187,7 @@ test.describe('home page', () => {
   }) => {
     test.skip(style !== 'ios', 'only the iOS style goes back by a swipe');
     await openApp();
-    await card(page, 'Actualités').click();
-    await shown(page, 'Actualités');
+    await openSection(page, 'Actualités');
     await page.evaluate(() => {
       const held = window as unknown as { swipeEnded: Promise<unknown> };
       held.swipeEnded = new Promise((resolve) =>
@@ -228,7 +209,7 @@ test.describe('home page', () => {
     openApp,
   }) => {
     await openApp();
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+    await expect(titleInView(page, HOME)).toBeVisible();
     await expect(page.locator('ion-back-button').filter({ visible: true })).toHaveCount(0);
     if (style === 'ios') await expect(page.getByRole('img', { name: 'CRE Ostral' })).toBeVisible();
     else await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
@@ -258,11 +239,11 @@ test.describe('side menu', () => {
     await page.getByRole('button', { name: 'Menu' }).click();
     for (const [entry, title] of entries) {
       await menu(page).getByRole('button', { name: entry }).click();
-      await expect(pageTitle(page, title)).toBeVisible();
+      await expect(titleInView(page, title)).toBeVisible();
       await expect(menu(page)).toHaveCount(0);
       await page.goBack();
       await expect(menu(page).getByRole('button', { name: entry })).toBeVisible();
-      await expect(pageTitle(page, title)).toHaveCount(0);
+      await expect(titleInView(page, title)).toHaveCount(0);
     }
   });
 
@@ -288,12 +269,12 @@ test.describe('side menu', () => {
     await openApp();
     await page.getByRole('button', { name: 'Menu' }).click();
     await menu(page).getByRole('button', { name: 'Accueil' }).click();
-    await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(2);
+    await expect(page.locator('ion-title', { hasText: HOME })).toHaveCount(2);
     // Once the new home page has slid in, it alone is in view, with its own menu closed.
-    await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toHaveCount(1);
+    await expect(titleInView(page, HOME)).toHaveCount(1);
     await expect(menu(page)).toHaveCount(0);
     await page.goBack();
-    await expect(page.locator('ion-title', { hasText: 'OSTRAL ÉQUITATION' })).toHaveCount(1);
+    await expect(page.locator('ion-title', { hasText: HOME })).toHaveCount(1);
     await expect(menu(page).getByRole('button', { name: 'Accueil' })).toBeVisible();
   });
 
@@ -338,7 +319,7 @@ test.describe('partners strip', () => {
     // The app refuses such a download, so the file is laid on the device, with the server's version.
     await openApp();
     await whileAppClosed(page, () =>
-      writeStoreFile(
+      writeDeviceFile(
         page,
         'partenairesStorage.json',
         JSON.stringify({ partenaires: [{ nom: 'Sellerie', url: 42 }], version: '1\n' }),
@@ -502,7 +483,7 @@ test.describe('bar titles', () => {
   async function openCommission(page: Page) {
     await openCommissions(page);
     await visible(page).locator('.picture-card').first().click();
-    await expect(pageTitle(page, 'Attelage')).toBeVisible();
+    await expect(titleInView(page, 'Attelage')).toBeVisible();
   }
 
   // A title is never cut while the bar has room: the back label gives way first, then the
@@ -544,11 +525,11 @@ test.describe('bar titles', () => {
 test.describe('web view', () => {
   const NEWS = 'Nouveau calendrier des compétitions club';
 
-  async function openNews(page: Page): Promise<void> {
-    await page.getByRole('button', { name: /^Actualités/ }).click();
+  async function openNewsPost(page: Page): Promise<void> {
+    await card(page, 'Actualités').click();
     await page.getByRole('button', { name: new RegExp(`^${NEWS}`) }).click();
-    await expect(pageTitle(page, NEWS)).toBeVisible();
-    await expect(pageTitle(page, 'Actualités')).toBeHidden();
+    await expect(titleInView(page, NEWS)).toBeVisible();
+    await expect(titleInView(page, 'Actualités')).toBeHidden();
   }
 
   test("shows the post's page without running its scripts, in the iOS look in both styles", async ({
@@ -556,7 +537,7 @@ test.describe('web view', () => {
     openApp,
   }) => {
     await openApp();
-    await openNews(page);
+    await openNewsPost(page);
     const frame = page.frameLocator(`iframe[title="${NEWS}"]`);
     await expect(frame.getByRole('heading', { name: NEWS })).toBeVisible();
     // The page's inline script would have rewritten this paragraph.
@@ -564,7 +545,7 @@ test.describe('web view', () => {
     await expect(page.locator('.cupertino-page ion-back-button').filter({ visible: true })).toBeVisible();
     await expect(page.getByRole('region', { name: 'Partenaires' }).filter({ visible: true })).toHaveCount(0);
     await page.goBack();
-    await expect(pageTitle(page, 'Actualités')).toBeVisible();
+    await expect(titleInView(page, 'Actualités')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 
@@ -588,12 +569,12 @@ test.describe('web view', () => {
       demo.site.setFixture('/wp-json/wp/v2/posts', [sitePost(1, NEWS, { categories: [1] })]);
       await openApp();
       // A first opening while online fetches the page's code, which an installed app keeps.
-      await openNews(page);
+      await openNewsPost(page);
       await page.goBack();
-      await expect(pageTitle(page, 'Actualités')).toBeVisible();
+      await expect(titleInView(page, 'Actualités')).toBeVisible();
       await cut(page);
       await page.getByRole('button', { name: new RegExp(`^${NEWS}`) }).click();
-      await expect(pageTitle(page, NEWS)).toBeVisible();
+      await expect(titleInView(page, NEWS)).toBeVisible();
       await expect(
         visible(page).getByText("Cette page n'a pas pu être chargée.", { exact: true }),
       ).toBeVisible();
@@ -620,7 +601,7 @@ test.describe('web view', () => {
     };
     demo.site.setFixture('/wp-json/wp/v2/posts', [post]);
     await openApp();
-    await openNews(page);
+    await openNewsPost(page);
     await expect(page.locator('iframe')).toHaveCount(0);
   });
 });
@@ -650,8 +631,8 @@ test.describe('button texts', () => {
   test('every button, in the dialogs too, shows its text as written', async ({ page, context, openApp }) => {
     await context.clearPermissions();
     await openApp();
-    await page.getByRole('button', { name: /^Rechercher un club/ }).click();
-    await expect(pageTitle(page, 'Recherche')).toBeVisible();
+    await card(page, 'Rechercher un club').click();
+    await expect(titleInView(page, 'Recherche')).toBeVisible();
     await expectAsWritten(page, ['Un centre équestre à proximité', 'Des prestations diverses']);
 
     const dialog = page.getByRole('alertdialog');
@@ -671,19 +652,19 @@ test.describe('button texts', () => {
     await page.getByRole('combobox', { name: 'Adresse' }).fill('');
     await page.getByRole('button', { name: 'Des prestations diverses' }).click();
     await dialog.getByRole('button', { name: 'Continuer' }).click();
-    await expect(pageTitle(page, 'Prestations diverses')).toBeVisible();
+    await expect(titleInView(page, 'Prestations diverses')).toBeVisible();
     await expectAsWritten(page, ['Rechercher']);
 
     await page.goto('/');
-    await page.getByRole('button', { name: /^Cheval et diversité/ }).click();
-    await expect(pageTitle(page, 'Cheval et diversité')).toBeVisible();
+    await card(page, 'Cheval et diversité').click();
+    await expect(titleInView(page, 'Cheval et diversité')).toBeVisible();
     await expectAsWritten(page, ['Je cherche une structure']);
   });
 });
 
 test('a reader can zoom the web build with two fingers', async ({ page, context, openApp }) => {
   await openApp();
-  await expect(pageTitle(page, 'OSTRAL ÉQUITATION')).toBeVisible();
+  await expect(titleInView(page, HOME)).toBeVisible();
   const cdp = await context.newCDPSession(page);
   const viewport = page.viewportSize() ?? { width: 390, height: 844 };
   await cdp.send('Input.synthesizePinchGesture', {

@@ -1,15 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  card,
-  givePosition,
-  north,
-  OSTRALES,
-  serveDataset,
-  shown,
-  visible,
-  waitForDatasets,
-} from './helpers';
+import { north, OSTRALES } from './helpers';
+import { card, HOME, press, startWithDatasets, visible } from './steps';
 
 /** Rounds per style; a shorter soak for a quick look: SOAK_ROUNDS=20. */
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 500);
@@ -100,12 +92,13 @@ async function census(page: Page, cdp: CDPSession): Promise<Census> {
 
 /** Home → guided search → nearest stables → the nearest's detail → back home. */
 async function round(page: Page) {
+  // Pressed as soon as each page shows them: a round waits for no more than it needs.
   await card(page, 'Rechercher un club').click();
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   await visible(page).getByText(NEAREST, { exact: true }).click();
   await expect(visible(page).locator('ion-title')).toHaveText(NEAREST);
   // The system back, as a phone's back button or the browser's gives it.
-  for (const title of ['Centres équestres à proximité', 'Recherche', 'OSTRAL ÉQUITATION']) {
+  for (const title of ['Centres équestres à proximité', 'Recherche', HOME]) {
     await page.goBack();
     await expect(visible(page).locator('ion-title')).toHaveText(title);
   }
@@ -118,8 +111,6 @@ test('a long session of searches leaves no pages, timers or memory behind', asyn
   openApp,
 }, testInfo) => {
   test.setTimeout(Math.max(60_000, ROUNDS * 1_500));
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
   // Without the pages' transitions a round takes a fraction of a second; what a round builds
   // and drops is the same.
   await page.addInitScript(() => {
@@ -133,9 +124,7 @@ test('a long session of searches leaves no pages, timers or memory behind', asyn
   page.on('pageerror', (error) => errors.push(error.message));
   const cdp = await context.newCDPSession(page);
 
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
+  await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
   const started = performance.now();
   await round(page);
   const first = await census(page, cdp);

@@ -1,24 +1,30 @@
 // The stops of the audits: every page of both styles, with its dialogs, sheets and menus open,
 // each reached from the home page of an app started on fixtures that fill every part of it.
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { buildPartners } from '../demo/data/partners';
 import type { DemoServers } from '../demo/servers';
 import { expect, type Style } from './fixtures';
+import { north, OSTRALES, splitView } from './helpers';
 import {
-  card,
-  givePosition,
-  north,
+  openCommissions,
   openContacts,
-  OSTRALES,
+  openCriteriaSearch,
+  openEvents,
+  openFormations,
+  openHandiResults,
+  openHandiSearch,
+  openNearby,
+  openNews,
+  openSection,
+  openWizard,
+  press,
   pullUntil,
   refreshing,
-  serveDataset,
   settled,
   shown,
-  splitView,
+  startWithDatasets,
   visible,
-  waitForDatasets,
-} from './helpers';
+} from './steps';
 
 // Something in each section of the detail page, so that every control is drawn.
 export const STABLE = {
@@ -64,24 +70,8 @@ export interface Stop {
   readonly reach: (page: Page, style: Style) => Promise<void>;
 }
 
-export const press = (page: Page, name: string) =>
-  visible(page).getByRole('button', { name, exact: true }).click();
-
-async function openWizard(page: Page) {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
-}
-
-async function openCriteriaSearch(page: Page) {
-  await openWizard(page);
-  await press(page, 'Des prestations diverses');
-  await shown(page, 'Prestations diverses');
-}
-
 async function openResults(page: Page) {
-  await openWizard(page);
-  await press(page, 'Un centre équestre à proximité');
-  await settled(page);
+  await openNearby(page);
   await expect(visible(page).getByText(STABLE.nom, { exact: true })).toBeVisible();
 }
 
@@ -100,41 +90,15 @@ async function openDetail(page: Page) {
   await shown(page, STABLE.nom);
 }
 
-async function openHandiSearch(page: Page) {
-  await card(page, 'Cheval et diversité').click();
-  await shown(page, 'Cheval et diversité');
-  await press(page, 'Je cherche une structure');
-  await settled(page);
-  await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
-}
-
 async function openMultiSelect(page: Page, label: string) {
   await openHandiSearch(page);
   await visible(page).getByRole('button', { name: label }).click();
   await expect(page.locator('ion-modal.multi-select__dialog').getByRole('checkbox').first()).toBeVisible();
 }
 
-async function openHandiResults(page: Page) {
-  await openHandiSearch(page);
-  await press(page, 'Rechercher');
-  await settled(page);
+async function openHandiResult(page: Page) {
+  await openHandiResults(page);
   await expect(visible(page).getByText(HANDI_STRUCTURE.nom, { exact: true })).toBeVisible();
-}
-
-async function openCommissions(page: Page) {
-  await card(page, 'Commissions').click();
-  await shown(page, 'Commissions');
-}
-
-async function openFormations(page: Page) {
-  await card(page, 'Formations').click();
-  await shown(page, 'Formations');
-}
-
-async function openNews(page: Page) {
-  await card(page, 'Actualités').click();
-  await shown(page, 'Actualités');
-  await expect(visible(page).locator('.actualite-item').first()).toBeVisible();
 }
 
 /** The "Oups !" dialog over the guided search. */
@@ -158,13 +122,10 @@ export const STOPS: readonly Stop[] = [
   { name: 'guided search', reach: openWizard },
   {
     name: 'guided search, address suggestions',
-    reach: async (page, style) => {
+    reach: async (page) => {
       await openWizard(page);
-      const field = visible(page).getByRole('combobox', { name: 'Adresse' });
-      // The Material field takes the focus once its page has slid in; on a short screen the
-      // toolkit then shows a copy of it while it scrolls it above the keyboard. Typed once alone.
-      if (style === 'md') await expect(field.first()).toBeFocused();
-      await expect(field).toHaveCount(1);
+      // Not the disabled copy the toolkit lays over a field it scrolls into view as it takes the focus.
+      const field = visible(page).getByRole('combobox', { name: 'Adresse', disabled: false });
       await field.pressSequentially('Mont');
       await expect(visible(page).getByRole('option')).toHaveCount(2);
       await field.press('ArrowDown');
@@ -270,13 +231,7 @@ export const STOPS: readonly Stop[] = [
       else await expect(page.locator('ion-fab-list')).toHaveClass(/fab-list-active/);
     },
   },
-  {
-    name: 'equi-handi',
-    reach: async (page) => {
-      await card(page, 'Cheval et diversité').click();
-      await shown(page, 'Cheval et diversité');
-    },
-  },
+  { name: 'equi-handi', reach: (page) => openSection(page, 'Cheval et diversité') },
   { name: 'equi-handi search', reach: openHandiSearch },
   {
     name: 'equi-handi search, activities dialog',
@@ -288,11 +243,11 @@ export const STOPS: readonly Stop[] = [
     overlay: true,
     reach: (page) => openMultiSelect(page, 'Labels et formations'),
   },
-  { name: 'equi-handi results', reach: openHandiResults },
+  { name: 'equi-handi results', reach: openHandiResult },
   {
     name: 'equi-handi detail',
     reach: async (page) => {
-      await openHandiResults(page);
+      await openHandiResult(page);
       await visible(page).getByText(HANDI_STRUCTURE.nom, { exact: true }).click();
       await shown(page, HANDI_STRUCTURE.nom);
     },
@@ -320,13 +275,7 @@ export const STOPS: readonly Stop[] = [
       await expect(visible(page).locator('iframe')).toBeVisible();
     },
   },
-  {
-    name: 'events',
-    reach: async (page, style) => {
-      await card(page, 'Événements').click();
-      await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
-    },
-  },
+  { name: 'events', reach: openEvents },
   { name: 'commissions', reach: openCommissions },
   {
     // A first start whose download of the commissions is refused.
@@ -365,46 +314,6 @@ export const STOPS: readonly Stop[] = [
   },
 ];
 
-/** What is in view: the overlays open, or else the page on top of the stack. */
-export const IN_VIEW = {
-  overlays:
-    'ion-modal:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu',
-  pages: 'ion-nav > .ion-page:not(.ion-page-hidden)',
-};
-
-/**
- * Waits until what slides or fades in is in place: no animation of an end running (a spinner's
- * goes on), and the page and the overlays in view, with their frames, where they were a moment ago.
- */
-export async function stoppedMoving(page: Page): Promise<void> {
-  let before = '';
-  await expect
-    .poll(
-      async () => {
-        const now = await page.evaluate((inView) => {
-          const moving = document
-            .getAnimations()
-            .some(
-              (animation) =>
-                animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
-            );
-          const boxes = [...document.querySelectorAll(`${inView.overlays}, ${inView.pages}`)]
-            .flatMap((element) => [element, ...(element.shadowRoot?.children ?? [])])
-            .map((element) => {
-              const { x, y, width, height } = element.getBoundingClientRect();
-              return [x, y, width, height].map(Math.round).join(' ');
-            });
-          return moving ? 'moving' : boxes.join(', ');
-        }, IN_VIEW);
-        const still = now !== 'moving' && now === before;
-        before = now;
-        return still;
-      },
-      { intervals: [100] },
-    )
-    .toBe(true);
-}
-
 /** Puts the partner with the longest name first, so that the strip shows it on every page. */
 function longestPartnerFirst(demo: DemoServers): void {
   const partners = buildPartners(demo.api.url).sort((a, b) => b.nom.length - a.nom.length);
@@ -417,17 +326,16 @@ function longestPartnerFirst(demo: DemoServers): void {
  * the stop's own) and opens `stop` from the home page.
  */
 export async function openStop(
-  { page, context, demo, style }: { page: Page; context: BrowserContext; demo: DemoServers; style: Style },
+  { page, demo, style }: { page: Page; demo: DemoServers; style: Style },
   openApp: () => Promise<void>,
   stop: Stop,
 ): Promise<void> {
-  serveDataset(demo, '/structures', [STABLE]);
-  serveDataset(demo, '/structures/handi', [HANDI_STRUCTURE]);
   longestPartnerFirst(demo);
   stop.prepare?.(demo);
-  await givePosition(context, stop.position ?? OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
+  await startWithDatasets(
+    page,
+    { demo, openApp },
+    { stables: [STABLE], structuresHandi: [HANDI_STRUCTURE], position: stop.position },
+  );
   await stop.reach(page, style);
 }

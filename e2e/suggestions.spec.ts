@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { card, north, OSTRALES, ROQUEMIEL, shown, startWithDatasets, visible } from './helpers';
+import { north, OSTRALES, ROQUEMIEL } from './helpers';
+import { openHandiSearch, openWizard, press, shown, startWithDatasets, visible } from './steps';
 
 const MONTVAL_SUR_OSTRE = { latitude: 43.90561, longitude: 4.71292 };
 
@@ -18,14 +19,15 @@ const searches = (demo: { geocoder: { requests: string[] } }) =>
   demo.geocoder.requests.filter((path) => path.startsWith('/search?'));
 const names = (page: Page) => visible(page).locator('.ios-entry__name, .md-entry__title');
 
-test.beforeEach(({ page, demo, openApp }) => startWithDatasets(page, { demo, openApp }, ALL, ALL));
+test.beforeEach(({ page, demo, openApp }) =>
+  startWithDatasets(page, { demo, openApp }, { stables: ALL, structuresHandi: ALL }),
+);
 
 test('the guided search asks once per pause from the third character, and a place chosen by keyboard is searched from its point', async ({
   page,
   demo,
 }) => {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
+  await openWizard(page);
   await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
 
   // The clock stands still but when the test moves it: the pauses in typing are measured exactly.
@@ -57,7 +59,7 @@ test('the guided search asks once per pause from the third character, and a plac
   await expect(listbox(page)).toBeHidden();
   await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
 
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   await shown(page, 'Centres équestres à proximité');
   await expect(names(page)).toHaveText([BY_ROQUEMIEL.nom, HERE.nom, BY_THE_OSTRE.nom]);
   await expect(visible(page).getByText('1,5 km', { exact: true })).toBeVisible();
@@ -70,8 +72,7 @@ test('the equi-handi search: the arrows go round the list, Escape puts it away, 
   page,
   demo,
 }) => {
-  await card(page, 'Cheval et diversité').click();
-  await visible(page).getByRole('button', { name: 'Je cherche une structure' }).click();
+  await openHandiSearch(page);
   await expect(visible(page).getByText('Vous recherchez un centre équestre ?')).toBeVisible();
 
   await field(page).pressSequentially('Mont');
@@ -91,7 +92,7 @@ test('the equi-handi search: the arrows go round the list, Escape puts it away, 
   await options.nth(1).click();
   await expect(field(page)).toHaveValue('Montval-sur-Ostre, 98115');
   await expect(field(page)).toBeFocused();
-  await visible(page).getByRole('button', { name: 'Rechercher', exact: true }).click();
+  await press(page, 'Rechercher');
   await shown(page, 'Cheval et diversité');
   await expect(names(page)).toHaveText([BY_THE_OSTRE.nom, BY_ROQUEMIEL.nom, HERE.nom]);
   expect(searches(demo)).toEqual([]);
@@ -102,14 +103,13 @@ test('a completion that fails shows nothing, and the typed address is looked up 
   demo,
 }) => {
   demo.geocoder.setFault('/completion', { status: 503 });
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
+  await openWizard(page);
   await field(page).pressSequentially('Roquemiel');
   await expect.poll(() => completions(demo).length).toBe(1);
   await expect(field(page)).toHaveAttribute('aria-expanded', 'false');
   await expect(listbox(page)).toBeHidden();
 
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   await shown(page, 'Centres équestres à proximité');
   await expect(names(page)).toHaveText([BY_ROQUEMIEL.nom, HERE.nom, BY_THE_OSTRE.nom]);
   expect(searches(demo)).toHaveLength(1);
@@ -119,12 +119,11 @@ test('with the places showing, a press on a choice searches the text typed, and 
   page,
   demo,
 }) => {
-  await card(page, 'Rechercher un club').click();
-  await shown(page, 'Recherche');
+  await openWizard(page);
   await field(page).pressSequentially('Roquemiel');
   await expect(listbox(page).getByRole('option')).toHaveText(['Roquemiel, 98140']);
   // The list makes room under the field: the press lands on the button it was aimed at.
-  await visible(page).getByRole('button', { name: 'Un centre équestre à proximité', exact: true }).click();
+  await press(page, 'Un centre équestre à proximité');
   await shown(page, 'Centres équestres à proximité');
   await expect(names(page)).toHaveText([BY_ROQUEMIEL.nom, HERE.nom, BY_THE_OSTRE.nom]);
   expect(searches(demo)).toHaveLength(1);

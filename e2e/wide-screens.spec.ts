@@ -1,18 +1,16 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import type { DemoServers } from '../demo/servers';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { north, OSTRALES } from './helpers';
 import {
   backHome,
-  card,
-  givePosition,
-  north,
+  openCommissions,
+  openEvents,
   openNearby,
-  OSTRALES,
-  serveDataset,
+  openSection,
   shown,
+  startWithDatasets,
   visible,
-  waitForDatasets,
-} from './helpers';
+} from './steps';
 
 const stable = (nom: string, metres: number) => ({
   nom,
@@ -33,15 +31,6 @@ const COLUMN = 720;
 const rows = (page: Page) => visible(page).locator('.ios-entry__name, .md-entry__title');
 const mapRegion = (page: Page) => visible(page).getByRole('region', { name: 'Carte des résultats' });
 
-/** Starts the app on `STABLES`, at the device's position in Ostralès. */
-async function start(page: Page, context: BrowserContext, demo: DemoServers, openApp: () => Promise<void>) {
-  serveDataset(demo, '/structures', STABLES);
-  await givePosition(context, OSTRALES);
-  await openApp();
-  await waitForDatasets(demo);
-  await shown(page, 'OSTRAL ÉQUITATION');
-}
-
 /**
  * The boxes of what the page in view shows in its content, outside the scrolling list of a
  * results page: each child of its content area, left and right.
@@ -60,11 +49,10 @@ function contentBoxes(page: Page) {
 test.describe('wide screens', () => {
   test('a results page shows its list and its whole answer on a map side by side, without a switch', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await start(page, context, demo, openApp);
+    await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
     await openNearby(page);
     await expect(rows(page)).toHaveText(STABLES.map((entry) => entry.nom));
     // The map is there at once, with every result.
@@ -94,11 +82,10 @@ test.describe('wide screens', () => {
 
   test('narrower, the list sits in the column with its switch, and keeps its filter as the screen turns', async ({
     page,
-    context,
     demo,
     openApp,
   }) => {
-    await start(page, context, demo, openApp);
+    await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
     await openNearby(page);
     const field = visible(page).getByRole('searchbox', { name: 'Nom ou ville' });
     await field.fill('pins');
@@ -124,12 +111,11 @@ test.describe('wide screens', () => {
 
   test('the other pages show their content in a centred column, their pictures whole', async ({
     page,
-    context,
     demo,
     style,
     openApp,
   }) => {
-    await start(page, context, demo, openApp);
+    await startWithDatasets(page, { demo, openApp }, { stables: STABLES });
     const width = page.viewportSize()!.width;
     const inColumn = async (where: string) => {
       const boxes = await contentBoxes(page);
@@ -147,8 +133,7 @@ test.describe('wide screens', () => {
     );
     expect(columns.size).toBe(width >= 3 * 360 + 2 * 8 + 32 ? 3 : 2);
 
-    await card(page, 'Actualités').click();
-    await shown(page, 'Actualités');
+    await openSection(page, 'Actualités');
     await inColumn('news');
     // The demo's pictures are 16:9, and show whole.
     const item = visible(page).locator('.actualite-item').first();
@@ -157,8 +142,7 @@ test.describe('wide screens', () => {
     expect(picture!.width / picture!.height).toBeCloseTo(16 / 9, 1);
     await backHome(page);
 
-    await card(page, 'Événements').click();
-    await shown(page, style === 'ios' ? 'Événements Région Ostral' : 'Événements');
+    await openEvents(page, style);
     await inColumn('events');
     if (style === 'ios') {
       const consulter = await visible(page).getByRole('button', { name: 'Consulter' }).first().boundingBox();
@@ -166,8 +150,7 @@ test.describe('wide screens', () => {
     }
     await backHome(page);
 
-    await card(page, 'Commissions').click();
-    await shown(page, 'Commissions');
+    await openCommissions(page);
     await inColumn('commissions');
     await backHome(page);
 

@@ -47,7 +47,8 @@ describe('RidingStable.fromJson', () => {
       formations: ['BPJEPS'],
       unknownMember: { anything: [1, 2] },
     });
-    expect({ ...stable, disciplines: [...stable.disciplines] }).toEqual({
+    expect([...stable.disciplines]).toEqual([['CSO', ['INITIATION', 'COMPETITION']]]);
+    expect(stable).toMatchObject({
       nom: 'Club hippique',
       adresse: '1 route du Haras',
       telephone: '04 90 00 00 00',
@@ -60,7 +61,6 @@ describe('RidingStable.fromJson', () => {
       ville: 'Ostral',
       codePostal: '13100',
       pension: true,
-      disciplines: [['CSO', ['INITIATION', 'COMPETITION']]],
       activites: ['STAGE'],
       locations: ['MANEGE'],
       competitions: ['CLUB'],
@@ -185,6 +185,13 @@ describe('RidingStable.fromJson', () => {
     ['a null element of an enumerated list', { competitions: [null] }],
   ])('refuses %s', (_case, json) => {
     expect(() => RidingStable.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('reports the first fault in the order the members are read', () => {
+    expect(() => RidingStable.fromJson({ formations: 3, pension: 'oui', codePostal: 1, nom: 2 })).toThrow(
+      '"nom"',
+    );
+    expect(() => RidingStable.fromJson({ formations: 3, localisation: null })).toThrow('"localisation"');
   });
 
   it.each([null, 'a stable', [{ nom: 'x' }], 12])(

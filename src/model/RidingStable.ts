@@ -4,17 +4,8 @@ import { Discipline } from './Discipline';
 import { distanceTo } from './distance';
 import { Etape } from './Etape';
 import { FormationDiplomante } from './FormationDiplomante';
-import {
-  asList,
-  asObject,
-  asText,
-  membersOf,
-  optionalBoolean,
-  optionalMemberList,
-  optionalNumber,
-  optionalText,
-  type JsonObject,
-} from './json';
+import { flag, memberList, placeFields, SharedFields, StoredRecord } from './fields';
+import { asList, asObject, asText, membersOf, type JsonObject } from './json';
 import { Label } from './Label';
 import { Location } from './Location';
 import { Niveau } from './Niveau';
@@ -23,58 +14,33 @@ import type { Position } from './Position';
 /** One discipline taught and the levels at which it is offered. */
 type DisciplineLevels = readonly [Discipline, readonly Niveau[]];
 
+/** Every field of a riding stable but its distance, in the order they are read. */
+const RIDING_STABLE_FIELDS = {
+  ...placeFields('optional'),
+  pension: flag,
+  /** The disciplines taught, as the entries of the record's map. */
+  disciplines: (object: JsonObject) => readDisciplines(object['disciplines']),
+  activites: memberList(Activite.fromKey),
+  etapes: memberList(Etape.fromKey),
+  labels: memberList(Label.fromKey),
+  locations: memberList(Location.fromKey),
+  competitions: memberList(Competition.fromKey),
+  formations: memberList(FormationDiplomante.fromKey),
+};
+
+/** The fields a `RidingStable` hands out as its content holds them: all but the disciplines. */
+type SharedField = Exclude<keyof typeof RIDING_STABLE_FIELDS, 'disciplines'>;
+const SHARED_FIELDS = Object.keys(RIDING_STABLE_FIELDS).filter(
+  (name): name is SharedField => name !== 'disciplines',
+);
+
 /**
  * What one stored riding stable says, read and checked: every field of a `RidingStable`
  * but its distance, with the disciplines as the entries of its map. Frozen.
  */
-export class RidingStableContent {
-  readonly nom: string | undefined;
-  readonly adresse: string | undefined;
-  readonly telephone: string | undefined;
-  readonly email: string | undefined;
-  readonly url: string | undefined;
-  readonly latitude: number | undefined;
-  readonly longitude: number | undefined;
-  readonly brimmel: string | undefined;
-  readonly ville: string | undefined;
-  readonly codePostal: string | undefined;
-  readonly pension: boolean | undefined;
-  readonly disciplines: readonly DisciplineLevels[];
-  readonly activites: readonly Activite[];
-  readonly locations: readonly Location[];
-  readonly competitions: readonly Competition[];
-  readonly etapes: readonly Etape[];
-  readonly labels: readonly Label[];
-  readonly formations: readonly FormationDiplomante[];
-
-  // The members are read in the order that decides which error a record with several
-  // faults reports.
+export class RidingStableContent extends StoredRecord(RIDING_STABLE_FIELDS) {
   private constructor(object: JsonObject) {
-    this.nom = optionalText(object['nom'], 'nom');
-    this.adresse = optionalText(object['adresse'], 'adresse');
-    this.email = optionalText(object['email'], 'email');
-    this.telephone = optionalText(object['telephone'], 'telephone');
-    this.url = optionalText(object['url'], 'url');
-    this.brimmel = optionalText(object['brimmel'], 'brimmel');
-    this.ville = optionalText(object['ville'], 'ville');
-    this.codePostal = optionalText(object['codePostal'], 'codePostal');
-    const localisation = object['localisation'];
-    if (localisation === undefined) {
-      this.latitude = undefined;
-      this.longitude = undefined;
-    } else {
-      const point = asObject(localisation, 'localisation');
-      this.latitude = optionalNumber(point['latitude'], 'localisation.latitude');
-      this.longitude = optionalNumber(point['longitude'], 'localisation.longitude');
-    }
-    this.pension = optionalBoolean(object['pension'], 'pension');
-    this.disciplines = readDisciplines(object['disciplines']);
-    this.activites = optionalMemberList(object['activites'], Activite.fromKey, 'activites');
-    this.etapes = optionalMemberList(object['etapes'], Etape.fromKey, 'etapes');
-    this.labels = optionalMemberList(object['labels'], Label.fromKey, 'labels');
-    this.locations = optionalMemberList(object['locations'], Location.fromKey, 'locations');
-    this.competitions = optionalMemberList(object['competitions'], Competition.fromKey, 'competitions');
-    this.formations = optionalMemberList(object['formations'], FormationDiplomante.fromKey, 'formations');
+    super(object);
     Object.freeze(this);
   }
 
@@ -113,53 +79,15 @@ export class RidingStableContent {
 }
 
 /** One riding stable of the riding-stable dataset. Absent values are undefined. */
-export class RidingStable {
-  readonly nom: string | undefined;
-  readonly adresse: string | undefined;
-  readonly telephone: string | undefined;
-  readonly email: string | undefined;
-  readonly url: string | undefined;
-  /** Degrees. */
-  readonly latitude: number | undefined;
-  /** Degrees. */
-  readonly longitude: number | undefined;
-  /** The stable's booking page on the brimmel platform. */
-  readonly brimmel: string | undefined;
+export class RidingStable extends SharedFields<RidingStableContent, SharedField>(SHARED_FIELDS) {
   /** Metres to the reference point of the query that built the record; -1 when unknown. */
   readonly distance: number;
-  readonly ville: string | undefined;
-  readonly codePostal: string | undefined;
-  readonly pension: boolean | undefined;
-  readonly activites: readonly Activite[];
-  readonly locations: readonly Location[];
-  readonly competitions: readonly Competition[];
-  readonly etapes: readonly Etape[];
-  readonly labels: readonly Label[];
-  readonly formations: readonly FormationDiplomante[];
   readonly #content: RidingStableContent;
   #disciplines: ReadonlyMap<Discipline, readonly Niveau[]> | undefined;
 
-  // Copies the fields, sharing the content's frozen lists: queries build thousands of
-  // records, most of which nobody looks into.
   private constructor(content: RidingStableContent, reference: Position | undefined) {
-    this.nom = content.nom;
-    this.adresse = content.adresse;
-    this.telephone = content.telephone;
-    this.email = content.email;
-    this.url = content.url;
-    this.latitude = content.latitude;
-    this.longitude = content.longitude;
-    this.brimmel = content.brimmel;
+    super(content);
     this.distance = distanceTo(content.latitude, content.longitude, reference);
-    this.ville = content.ville;
-    this.codePostal = content.codePostal;
-    this.pension = content.pension;
-    this.activites = content.activites;
-    this.locations = content.locations;
-    this.competitions = content.competitions;
-    this.etapes = content.etapes;
-    this.labels = content.labels;
-    this.formations = content.formations;
     this.#content = content;
   }
 

@@ -1,50 +1,28 @@
 import { ActiviteHandi } from './ActiviteHandi';
 import { distanceTo } from './distance';
+import { memberList, placeFields, StoredRecord } from './fields';
 import { FormationDiplomante } from './FormationDiplomante';
-import { asObject, optionalMemberList, optionalNumber, optionalText, type JsonObject } from './json';
+import { asObject, type JsonObject } from './json';
 import { Label } from './Label';
 import type { Position } from './Position';
 
-/** One structure of the equi-handi dataset. Absent values are undefined. */
-export class StructureHandi {
-  readonly nom: string | undefined;
-  readonly adresse: string | undefined;
-  readonly telephone: string | undefined;
-  readonly email: string | undefined;
-  readonly url: string | undefined;
-  /** Degrees. */
-  readonly latitude: number | undefined;
-  /** Degrees. */
-  readonly longitude: number | undefined;
-  /** The structure's booking page on the brimmel platform. */
-  readonly brimmel: string | undefined;
-  readonly ville: string | undefined;
-  readonly codePostal: string | undefined;
-  readonly labels: readonly Label[];
+/** Every field of an equi-handi structure but its distance, in the order they are read. */
+const STRUCTURE_HANDI_FIELDS = {
+  ...placeFields('required'),
+  labels: memberList(Label.fromKey),
   /** Publics and activities served. */
-  readonly activites: readonly ActiviteHandi[];
+  activites: memberList(ActiviteHandi.fromKey),
   /** Diploma trainings of the staff. */
-  readonly formations: readonly FormationDiplomante[];
+  formations: memberList(FormationDiplomante.fromKey),
+};
+
+/** One structure of the equi-handi dataset. Absent values are undefined. */
+export class StructureHandi extends StoredRecord(STRUCTURE_HANDI_FIELDS) {
   /** Metres to the reference point of the query that built the record; -1 when unknown. */
   readonly distance: number;
 
-  // Reads straight into the fields, in the order that decides which error a record with
-  // several faults reports.
   private constructor(object: JsonObject, reference: Position | undefined) {
-    this.nom = optionalText(object['nom'], 'nom');
-    this.adresse = optionalText(object['adresse'], 'adresse');
-    this.telephone = optionalText(object['telephone'], 'telephone');
-    this.email = optionalText(object['email'], 'email');
-    this.url = optionalText(object['url'], 'url');
-    this.brimmel = optionalText(object['brimmel'], 'brimmel');
-    this.ville = optionalText(object['ville'], 'ville');
-    this.codePostal = optionalText(object['codePostal'], 'codePostal');
-    const localisation = asObject(object['localisation'], 'localisation');
-    this.latitude = optionalNumber(localisation['latitude'], 'localisation.latitude');
-    this.longitude = optionalNumber(localisation['longitude'], 'localisation.longitude');
-    this.labels = optionalMemberList(object['labels'], Label.fromKey, 'labels');
-    this.activites = optionalMemberList(object['activites'], ActiviteHandi.fromKey, 'activites');
-    this.formations = optionalMemberList(object['formations'], FormationDiplomante.fromKey, 'formations');
+    super(object);
     this.distance = distanceTo(this.latitude, this.longitude, reference);
   }
 

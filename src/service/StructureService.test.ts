@@ -3,7 +3,7 @@ import { memoryStores } from '../../tests/memoryStores';
 import type { Position } from '../model/Position';
 import { DATASETS } from './datasets';
 import type { Json } from './KeyValueStore';
-import { StructureService } from './StructureService';
+import { StructureService, type StableCriteria } from './StructureService';
 
 // A row of stables due north of the reference point, at 1, 2, 3… degrees of latitude.
 const REFERENCE: Position = { latitude: 43, longitude: 5 };
@@ -94,56 +94,22 @@ describe('StructureService riding-stable queries', () => {
     expect(stables.every(({ distance }) => distance === -1)).toBe(true);
   });
 
-  type Criteria = Parameters<StructureService['getStructuresWithParametresOrderedByDistance']>;
-  it.each<[string, Criteria, string[]]>([
-    [
-      'no criterion',
-      [REFERENCE, undefined, undefined, undefined, undefined, undefined, false],
-      ['Near', 'Western', 'Far', '*', '*'],
-    ],
-    [
-      'a discipline, whatever its levels',
-      [REFERENCE, 'CSO', undefined, undefined, undefined, undefined, false],
-      ['Near', 'Far', 'Nowhere'],
-    ],
-    [
-      'an activity',
-      [REFERENCE, undefined, 'STAGE', undefined, undefined, undefined, false],
-      ['Near', 'Nowhere'],
-    ],
-    ['a rental facility', [REFERENCE, undefined, undefined, 'MANEGE', undefined, undefined, false], ['Far']],
-    [
-      'a competition category',
-      [REFERENCE, undefined, undefined, undefined, 'AMATEUR', undefined, false],
-      ['Western'],
-    ],
-    [
-      'an overnight stop',
-      [REFERENCE, undefined, undefined, undefined, undefined, 'PADDOCK', false],
-      ['Near'],
-    ],
-    [
-      'boarding',
-      [REFERENCE, undefined, undefined, undefined, undefined, undefined, true],
-      ['Far', 'Half located'],
-    ],
-    [
-      'discipline and activity',
-      [REFERENCE, 'CSO', 'BALADE', undefined, undefined, undefined, false],
-      ['Near', 'Far'],
-    ],
-    [
-      'discipline, activity and boarding',
-      [REFERENCE, 'CSO', 'BALADE', undefined, undefined, undefined, true],
-      ['Far'],
-    ],
-    [
-      'criteria nobody meets together',
-      [REFERENCE, 'WESTERN', 'BALADE', undefined, undefined, undefined, false],
-      [],
-    ],
+  it.each<[string, Omit<StableCriteria, 'position'>, string[]]>([
+    ['no criterion', {}, ['Near', 'Western', 'Far', '*', '*']],
+    ['a discipline, whatever its levels', { discipline: 'CSO' }, ['Near', 'Far', 'Nowhere']],
+    ['an activity', { activite: 'STAGE' }, ['Near', 'Nowhere']],
+    ['a rental facility', { location: 'MANEGE' }, ['Far']],
+    ['a competition category', { competition: 'AMATEUR' }, ['Western']],
+    ['an overnight stop', { etape: 'PADDOCK' }, ['Near']],
+    ['boarding', { pension: true }, ['Far', 'Half located']],
+    ['no boarding condition', { pension: false }, ['Near', 'Western', 'Far', '*', '*']],
+    ['discipline and activity', { discipline: 'CSO', activite: 'BALADE' }, ['Near', 'Far']],
+    ['discipline, activity and boarding', { discipline: 'CSO', activite: 'BALADE', pension: true }, ['Far']],
+    ['criteria nobody meets together', { discipline: 'WESTERN', activite: 'BALADE' }, []],
   ])('getStructuresWithParametresOrderedByDistance with %s', async (_case, criteria, expected) => {
-    const found = names(await service().getStructuresWithParametresOrderedByDistance(...criteria));
+    const found = names(
+      await service().getStructuresWithParametresOrderedByDistance({ position: REFERENCE, ...criteria }),
+    );
     // '*' stands for the stables of unknown distance, whose order among themselves is free.
     const known = expected.filter((name) => name !== '*');
     expect(found.slice(0, known.length)).toEqual(known);
@@ -229,12 +195,13 @@ describe('StructureService riding-stable queries', () => {
     ];
     const structures = service(tricky);
     const records = await structures.getStructures();
-    const none = [undefined, undefined, undefined, undefined, false] as const;
     for (const discipline of ['CSO', 'DRESSAGE', 'WESTERN'] as const) {
       const withLevel = (niveau: 'INITIATION' | 'COMPETITION') =>
         names(records.filter((stable) => stable.disciplines.get(discipline)?.includes(niveau)));
       expect(
-        names(await structures.getStructuresWithParametresOrderedByDistance(REFERENCE, discipline, ...none)),
+        names(
+          await structures.getStructuresWithParametresOrderedByDistance({ position: REFERENCE, discipline }),
+        ),
       ).toEqual(names(records.filter((stable) => stable.disciplines.has(discipline))));
       expect(names(await structures.getStructuresFiltered(discipline))).toEqual(withLevel('INITIATION'));
       if (discipline !== 'WESTERN') {

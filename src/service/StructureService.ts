@@ -15,6 +15,19 @@ import { createLogger } from '../platform/logger';
 import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
 import type { Json } from './KeyValueStore';
 
+/** What a criteria search of riding stables asks for: each criterion is a value or left out. */
+export interface StableCriteria {
+  /** The reference point of the distances. */
+  readonly position?: Position | undefined;
+  readonly discipline?: Discipline | undefined;
+  readonly activite?: Activite | undefined;
+  readonly location?: Location | undefined;
+  readonly competition?: Competition | undefined;
+  readonly etape?: Etape | undefined;
+  /** Only the stables known to board horses; false by default. */
+  readonly pension?: boolean;
+}
+
 /**
  * Riding stables and equi-handi structures: their two stores, refreshes and queries. A query
  * of a dataset that the device holds no copy of yet behaves as `DatasetStore.list` says.
@@ -66,19 +79,12 @@ export class StructureService {
   }
 
   /**
-   * The riding stables that meet every criterion given, nearest first. A criterion left
-   * undefined, and `pension` false, excludes nothing; `pension` true keeps the stables
-   * known to board horses.
+   * The riding stables that meet every criterion given, nearest to `position` first. A
+   * criterion left undefined, and `pension` false, excludes nothing; `pension` true keeps the
+   * stables known to board horses.
    */
-  async getStructuresWithParametresOrderedByDistance(
-    position: Position | undefined,
-    discipline: Discipline | undefined,
-    activite: Activite | undefined,
-    location: Location | undefined,
-    competition: Competition | undefined,
-    etape: Etape | undefined,
-    pension: boolean,
-  ): Promise<RidingStable[]> {
+  async getStructuresWithParametresOrderedByDistance(criteria: StableCriteria): Promise<RidingStable[]> {
+    const { discipline, activite, location, competition, etape, pension } = criteria;
     const matches = (stable: RidingStableContent) =>
       (discipline === undefined || stable.teaches(discipline)) &&
       (activite === undefined || stable.activites.includes(activite)) &&
@@ -86,7 +92,7 @@ export class StructureService {
       (competition === undefined || stable.competitions.includes(competition)) &&
       (etape === undefined || stable.etapes.includes(etape)) &&
       (!pension || stable.pension === true);
-    return sortByDistance(await this.findStructures(matches, position));
+    return sortByDistance(await this.findStructures(matches, criteria.position));
   }
 
   /** The riding stables offering at least one of `activites`, nearest first; none for an empty list. */

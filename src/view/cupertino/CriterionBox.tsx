@@ -9,13 +9,12 @@ import {
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Observable } from '../../bloc/Channel';
+import type { SearchCriterion } from '../component/searchCriteria';
 import { useObservable } from '../component/useObservable';
+import { fitWheelGeometry } from '../toolkit/pickerWheel';
 import './CriterionBox.css';
 
-interface CriterionBoxProps<T extends string> {
-  readonly label: string;
-  readonly values: readonly T[];
-  readonly text: (value: T) => string;
+interface CriterionBoxProps<T extends string> extends SearchCriterion<T> {
   /** The criterion's channel in the page's SearchBloc, and its write operation. */
   readonly stream: Observable<T | undefined>;
   readonly select: (value: T | undefined) => void;
@@ -142,68 +141,4 @@ function WheelPopup<T extends string>({
       </IonPicker>
     </div>
   );
-}
-
-// The inline picker draws a 200-high wheel with 34-high rows inside its shadow roots;
-// these sheets give it the 320-high wheel with 60-high rows of the app's pop-up.
-const ROW = 60;
-const WHEEL = 320;
-const fade = (WHEEL - ROW) / 2;
-// Important: the components may adopt their own sheets after ours.
-const WHEEL_STYLES = {
-  picker: `:host { height: ${WHEEL}px !important; }
-    :host .picker-before { height: ${fade}px !important; }
-    :host .picker-after { top: ${fade + ROW}px !important; height: ${fade}px !important; }
-    :host .picker-highlight { height: ${ROW}px !important; }`,
-  column: `:host { height: ${WHEEL}px !important; }
-    .picker-opts { max-height: ${WHEEL}px !important; }
-    .picker-item-empty { height: ${ROW}px !important; line-height: ${ROW}px !important; }`,
-  option: `.picker-column-option-button { height: ${ROW}px !important; line-height: ${ROW}px !important; }`,
-};
-
-// One shared sheet per style where sheets can be built (Safari 16.4, Chrome 73): before that
-// the interface exists but its constructor throws, so only an attempt tells.
-const constructedSheets = (() => {
-  try {
-    const sheets = new Map<string, CSSStyleSheet>();
-    for (const css of Object.values(WHEEL_STYLES)) {
-      const sheet = new CSSStyleSheet();
-      sheet.replaceSync(css);
-      sheets.set(css, sheet);
-    }
-    return 'adoptedStyleSheets' in ShadowRoot.prototype ? sheets : undefined;
-  } catch {
-    return undefined;
-  }
-})();
-
-type StencilElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
-/** Gives `element`'s shadow root the rules `css`: as a shared sheet, or a style element of its own. */
-async function adopt(element: StencilElement, css: string): Promise<void> {
-  await element.componentOnReady?.();
-  const root = element.shadowRoot;
-  if (root === null) return;
-  const sheet = constructedSheets?.get(css);
-  if (sheet !== undefined) {
-    if (!root.adoptedStyleSheets.includes(sheet))
-      root.adoptedStyleSheets = [...root.adoptedStyleSheets, sheet];
-  } else if (root.querySelector('style[data-wheel]') === null) {
-    const style = document.createElement('style');
-    style.dataset.wheel = '';
-    style.textContent = css;
-    root.append(style);
-  }
-}
-
-async function fitWheelGeometry(container: HTMLElement): Promise<void> {
-  const pickers = [...container.querySelectorAll('ion-picker')];
-  const columns = [...container.querySelectorAll('ion-picker-column')];
-  const options = [...container.querySelectorAll<StencilElement>('ion-picker-column-option')];
-  await Promise.all([
-    ...pickers.map((picker) => adopt(picker, WHEEL_STYLES.picker)),
-    ...columns.map((column) => adopt(column, WHEEL_STYLES.column)),
-    ...options.map((option) => adopt(option, WHEEL_STYLES.option)),
-  ]);
-  await Promise.all(columns.map((column) => column.scrollActiveItemIntoView()));
 }

@@ -1,13 +1,9 @@
 import { IonButton, IonItem, IonToggle } from '@ionic/react';
 import { useState } from 'react';
 import { SearchBloc } from '../../bloc/SearchBloc';
-import { Activite } from '../../model/Activite';
-import { Competition } from '../../model/Competition';
-import { Discipline } from '../../model/Discipline';
-import { Etape } from '../../model/Etape';
-import { Location } from '../../model/Location';
 import { StructureService } from '../../service/StructureService';
 import { BlocProvider } from '../component/BlocProvider';
+import { SEARCH_CRITERIA } from '../component/searchCriteria';
 import { useNavigator } from '../navigation/Navigator';
 import { askStructures, type SearchArguments } from '../navigation/pages';
 import { CriterionBox } from './CriterionBox';
@@ -29,16 +25,8 @@ export function SearchPage({ position }: SearchArguments) {
   const rechercher = () => {
     // The choices of this press: asking again later must not see later ones.
     const { discipline, activite, location, competition, etape } = bloc;
-    const query = () =>
-      StructureService.instance().getStructuresWithParametresOrderedByDistance(
-        position,
-        discipline,
-        activite,
-        location,
-        competition,
-        etape,
-        pension,
-      );
+    const criteria = { position, discipline, activite, location, competition, etape, pension };
+    const query = () => StructureService.instance().getStructuresWithParametresOrderedByDistance(criteria);
     navigator.push(<StructuresPage {...askStructures(TITLE, query, position)} />);
   };
 
@@ -50,37 +38,27 @@ export function SearchPage({ position }: SearchArguments) {
             Vous recherchez un centre équestre, une discipline ou une activité ?
           </p>
           <CriterionBox
-            label="Discipline"
-            values={Discipline.values}
-            text={Discipline.text}
+            {...SEARCH_CRITERIA.discipline}
             stream={bloc.disciplineStream}
             select={(value) => bloc.selectDiscipline(value)}
           />
           <CriterionBox
-            label="Activité"
-            values={Activite.values}
-            text={Activite.text}
+            {...SEARCH_CRITERIA.activite}
             stream={bloc.activiteStream}
             select={(value) => bloc.selectActivite(value)}
           />
           <CriterionBox
-            label="Location de structures"
-            values={Location.values}
-            text={Location.text}
+            {...SEARCH_CRITERIA.location}
             stream={bloc.locationStream}
             select={(value) => bloc.selectLocation(value)}
           />
           <CriterionBox
-            label="Etape pour transports de chevaux long courrier"
-            values={Etape.values}
-            text={Etape.text}
+            {...SEARCH_CRITERIA.etape}
             stream={bloc.etapeStream}
             select={(value) => bloc.selectEtape(value)}
           />
           <CriterionBox
-            label="Organisation de compétitions"
-            values={Competition.values}
-            text={Competition.text}
+            {...SEARCH_CRITERIA.competition}
             stream={bloc.competitionStream}
             select={(value) => bloc.selectCompetition(value)}
           />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText, townLine } from '../../service/format';
-import { chevronForwardIcon } from '../component/icons';
+import { chevronForwardIcon } from '../toolkit/icons';
 import type { MapStructure } from '../component/map/places';
 import {
   ResultsRefresher,

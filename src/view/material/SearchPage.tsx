@@ -33,19 +33,16 @@ export function SearchPage({ discipline, position }: SearchArguments) {
 
   const rechercher = () => {
     // The choices of this press: asking again later must not see later ones.
-    const criteria = [
-      disciplineSelecterKey.current?.choice,
-      activiteSelecterKey.current?.choice,
-      locationSelecterKey.current?.choice,
-      competitionSelecterKey.current?.choice,
-      etapeSelecterKey.current?.choice,
-    ] as const;
-    const query = () =>
-      StructureService.instance().getStructuresWithParametresOrderedByDistance(
-        position,
-        ...criteria,
-        pension,
-      );
+    const criteria = {
+      position,
+      discipline: disciplineSelecterKey.current?.choice,
+      activite: activiteSelecterKey.current?.choice,
+      location: locationSelecterKey.current?.choice,
+      competition: competitionSelecterKey.current?.choice,
+      etape: etapeSelecterKey.current?.choice,
+      pension,
+    };
+    const query = () => StructureService.instance().getStructuresWithParametresOrderedByDistance(criteria);
     routes.pushNamed('/structures', askStructures(TITLE, query, position));
   };
 

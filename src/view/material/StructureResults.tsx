@@ -3,7 +3,7 @@ import { list, map } from 'ionicons/icons';
 import { useState } from 'react';
 import { createLogger } from '../../platform/logger';
 import { distanceText, townLine } from '../../service/format';
-import { arrowForwardIcon } from '../component/icons';
+import { arrowForwardIcon } from '../toolkit/icons';
 import type { MapStructure } from '../component/map/places';
 import {
   ResultsRefresher,

@@ -1,11 +1,12 @@
 import { IonButton, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Activite } from '../../model/Activite';
-import { Competition } from '../../model/Competition';
-import { Discipline } from '../../model/Discipline';
-import { Etape } from '../../model/Etape';
-import { Location } from '../../model/Location';
+import type { Activite } from '../../model/Activite';
+import type { Competition } from '../../model/Competition';
+import type { Discipline } from '../../model/Discipline';
+import type { Etape } from '../../model/Etape';
+import type { Location } from '../../model/Location';
+import { SEARCH_CRITERIA, type SearchCriterion } from '../component/searchCriteria';
 import './selecters.css';
 
 /** What the search page reads from a selecter through its key. */
@@ -27,10 +28,7 @@ interface SelecterProps<T extends string> {
   readonly ref: Ref<SelecterState<T>>;
 }
 
-interface CriterionProps<T extends string> extends SelecterProps<T> {
-  readonly label: string;
-  readonly values: readonly T[];
-  readonly text: (value: T) => string;
+interface CriterionProps<T extends string> extends SelecterProps<T>, SearchCriterion<T> {
   readonly initialChoice?: T | undefined;
 }
 
@@ -80,50 +78,21 @@ export function DisciplineSelecter({
   ref,
   initialChoice,
 }: SelecterProps<Discipline> & { readonly initialChoice?: Discipline }) {
-  return (
-    <CriterionSelecter
-      ref={ref}
-      label="Discipline"
-      values={Discipline.values}
-      text={Discipline.text}
-      initialChoice={initialChoice}
-    />
-  );
+  return <CriterionSelecter ref={ref} {...SEARCH_CRITERIA.discipline} initialChoice={initialChoice} />;
 }
 
 export function ActiviteSelecter({ ref }: SelecterProps<Activite>) {
-  return <CriterionSelecter ref={ref} label="Activité" values={Activite.values} text={Activite.text} />;
+  return <CriterionSelecter ref={ref} {...SEARCH_CRITERIA.activite} />;
 }
 
 export function LocationSelecter({ ref }: SelecterProps<Location>) {
-  return (
-    <CriterionSelecter
-      ref={ref}
-      label="Location de structures"
-      values={Location.values}
-      text={Location.text}
-    />
-  );
+  return <CriterionSelecter ref={ref} {...SEARCH_CRITERIA.location} />;
 }
 
 export function EtapeSelecter({ ref }: SelecterProps<Etape>) {
-  return (
-    <CriterionSelecter
-      ref={ref}
-      label="Etape pour transports de chevaux long courrier"
-      values={Etape.values}
-      text={Etape.text}
-    />
-  );
+  return <CriterionSelecter ref={ref} {...SEARCH_CRITERIA.etape} />;
 }
 
 export function CompetitionSelecter({ ref }: SelecterProps<Competition>) {
-  return (
-    <CriterionSelecter
-      ref={ref}
-      label="Organisation de compétitions"
-      values={Competition.values}
-      text={Competition.text}
-    />
-  );
+  return <CriterionSelecter ref={ref} {...SEARCH_CRITERIA.competition} />;
 }
