@@ -7,7 +7,7 @@ import { assetUrl } from '../component/assets';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PullToRefresh } from '../component/PullToRefresh';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
+import { useAsync } from '../component/useAsync';
 import { useNavigator } from '../navigation/Navigator';
 import { CommissionPage } from './CommissionPage';
 import { Page } from '../layout/ios/Page';
@@ -17,15 +17,14 @@ const logger = createLogger('CommissionsPage');
 /** The committee's commissions, one row each. */
 export function CommissionsPage() {
   const service = CommissionService.instance();
-  const { pending, reload, update } = useQueryOnBuild(
-    () => service.getCommissions(),
-    () => service.updateCommissions(),
-  );
+  const { state, reload, update } = useAsync(() => service.getCommissions(), {
+    renew: () => service.updateCommissions(),
+  });
   return (
     <Page title="Commissions" white>
-      <PullToRefresh update={update} pending={pending} />
+      <PullToRefresh update={update} pending={state} />
       <PendingContent
-        pending={pending}
+        pending={state}
         retry={reload}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
         failed={

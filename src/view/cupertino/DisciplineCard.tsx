@@ -3,13 +3,13 @@ import { Discipline } from '../../model/Discipline';
 import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
-import type { DisciplinesPageKind } from '../component/disciplinePages';
+import type { DisciplinesPageKind } from '../../behaviour/disciplinePages';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { useAsync } from '../component/useAsync';
+import { NotFoundWidget } from '../component/NotFoundWidget';
 import { useNavigator } from '../navigation/Navigator';
-import { askStructures } from '../navigation/pages';
+import { askStructures } from '../../behaviour/pageArguments';
 import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 
@@ -23,14 +23,13 @@ interface DisciplinesPageProps {
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position, gap }: DisciplinesPageProps) {
   const service = StructureService.instance();
-  const { pending, reload } = useQueryOnBuild(
-    () => kind.disciplines(service),
-    () => service.updateStructures(),
-  );
+  const { state, reload } = useAsync(() => kind.disciplines(service), {
+    renew: () => service.updateStructures(),
+  });
   return (
     <Page title={kind.title}>
       <PendingContent
-        pending={pending}
+        pending={state}
         retry={reload}
         failureLog={{ logger: kind.logger, message: kind.failureLog }}
         failed={<NotFoundWidget message={kind.failureText.ios} />}

@@ -6,7 +6,7 @@ import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { openURL } from '../../service/launchURL';
 import committeeLogo from '../../resources/images/logoImage-75x48.png?url';
-import { useOperationOnBuild } from '../component/usePending';
+import { useAsync } from '../component/useAsync';
 import './Partenaires.css';
 
 // The carousel (its library, its logos) comes with the first strip that has partners to show;
@@ -34,9 +34,9 @@ function partenairesToShow(): Promise<readonly Partenaire[]> {
  */
 export function Partenaires() {
   const [logger] = useState(() => createLogger('Partenaires'));
-  const partenaires = useOperationOnBuild(partenairesToShow);
+  const partenaires = useAsync(partenairesToShow).state;
 
-  const empty = partenaires.status === 'done' && partenaires.value.length === 0;
+  const empty = partenaires.status === 'ready' && partenaires.value.length === 0;
   const failed = partenaires.status === 'failed';
   useEffect(() => {
     if (empty) logger.info('Aucun partenaire');
@@ -45,8 +45,8 @@ export function Partenaires() {
 
   let shown: ReactNode;
   const spinner = <IonSpinner className="partenaires__spinner" name="circular" />;
-  if (partenaires.status === 'waiting') shown = spinner;
-  else if (partenaires.status === 'done' && !empty)
+  if (partenaires.status === 'loading') shown = spinner;
+  else if (partenaires.status === 'ready' && !empty)
     shown = (
       <Suspense fallback={spinner}>
         <Carousel partenaires={partenaires.value} />

@@ -6,8 +6,8 @@ import { assetUrl } from '../component/assets';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PullToRefresh } from '../component/PullToRefresh';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { useAsync } from '../component/useAsync';
+import { NotFoundWidget } from '../component/NotFoundWidget';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
@@ -16,15 +16,14 @@ const logger = createLogger('CommissionsPage');
 /** The committee's commissions, one card each. */
 export function CommissionsPage() {
   const service = CommissionService.instance();
-  const { pending, reload, update } = useQueryOnBuild(
-    () => service.getCommissions(),
-    () => service.updateCommissions(),
-  );
+  const { state, reload, update } = useAsync(() => service.getCommissions(), {
+    renew: () => service.updateCommissions(),
+  });
   return (
     <Page title="Commissions">
-      <PullToRefresh update={update} pending={pending} />
+      <PullToRefresh update={update} pending={state} />
       <PendingContent
-        pending={pending}
+        pending={state}
         retry={reload}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
         failed={<NotFoundWidget message="Les commissions sont introuvables" />}

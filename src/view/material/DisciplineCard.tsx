@@ -2,12 +2,12 @@ import { Discipline } from '../../model/Discipline';
 import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
-import type { DisciplinesPageKind } from '../component/disciplinePages';
+import type { DisciplinesPageKind } from '../../behaviour/disciplinePages';
 import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
-import { askStructures } from '../navigation/pages';
+import { useAsync } from '../component/useAsync';
+import { NotFoundWidget } from '../component/NotFoundWidget';
+import { askStructures } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
@@ -20,14 +20,13 @@ interface DisciplinesPageProps {
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
   const service = StructureService.instance();
-  const { pending, reload } = useQueryOnBuild(
-    () => kind.disciplines(service),
-    () => service.updateStructures(),
-  );
+  const { state, reload } = useAsync(() => kind.disciplines(service), {
+    renew: () => service.updateStructures(),
+  });
   return (
     <Page title={kind.title}>
       <PendingContent
-        pending={pending}
+        pending={state}
         retry={reload}
         failureLog={{ logger: kind.logger, message: kind.failureLog }}
         failed={<NotFoundWidget message={kind.failureText.md} />}

@@ -13,7 +13,7 @@ import {
   ViewChoice,
 } from '../component/map/ResultsView';
 import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
-import { useQueryAnswer } from '../component/usePending';
+import { useAsync } from '../component/useAsync';
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
@@ -33,16 +33,16 @@ export function StructureResults<T extends MapStructure>({
   const [logger] = useState(() => createLogger(pageName));
   // The list and the map show the same answer, asked again by the list's "Réessayer" and
   // its pull to refresh.
-  const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
+  const { state, reload, update } = useAsync(query, { started: structures, renew: refresh });
   const [choice] = useState(() => new ViewChoice());
   // Side by side on a wide screen: no switch.
   const split = useSplitView();
   return (
     <Page title={title} fixedContent actions={split ? undefined : <ViewToggle choice={choice} />}>
-      <ResultsRefresher choice={choice} pending={pending} update={update} />
-      <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="md">
+      <ResultsRefresher choice={choice} pending={state} update={update} />
+      <ResultsView choice={choice} pending={state} reference={position} onOpen={onOpen} look="md">
         <StructureList
-          pending={pending}
+          pending={state}
           retry={reload}
           logger={logger}
           logsReason={false}
