@@ -8,6 +8,7 @@ import { createLogger } from '../../platform/logger';
 import { PagePlaceContext, type BackControl, type PageTitles } from './backTitles';
 import { PageBoundary, type FailureFrame } from './PageBoundary';
 import type { PageStack, StackPage } from './pageStack';
+import { StackHistory, windowHistory } from './stackHistory';
 import { whenLoaded } from './pages';
 
 export interface PushOptions {
@@ -35,17 +36,6 @@ export interface Stack {
   pop(): void;
   /** Lets go of the nav, the back button and the history. */
   detach(): void;
-}
-
-const HISTORY_KEY = 'ostralDepth';
-
-function historyDepth(): number {
-  const state: unknown = window.history.state;
-  if (typeof state === 'object' && state !== null && HISTORY_KEY in state) {
-    const depth = state[HISTORY_KEY];
-    if (typeof depth === 'number') return depth;
-  }
-  return 0;
 }
 
 const logger = createLogger('Navigator');
@@ -76,82 +66,48 @@ export async function attachStack(host: StackHost): Promise<Stack> {
   defineNav();
   const nav = host.nav as HTMLIonNavElement;
   const webHistory = hasBrowserHistory();
-  // History entries that the app removed itself: their popstate events are not a back press.
-  let ignoredPops = 0;
-  // Transitions asked for that have not started: the toolkit runs them in turn, and one that
-  // starts while none is waiting is a pop by its own back control or swipe.
-  let ownTransitions = 0;
-  // Transitions started so far: the stack settles only when none started after the last end.
-  let transitionStarts = 0;
-  // Pushes whose history entry is there but whose transition has not ended.
-  let pendingPushes = 0;
-
-  // A page popped inside the app (its back control), or a push that did not happen, drops its
-  // history entry too. The entries of pending pushes are not extra.
-  const dropExtraEntries = async () => {
-    if (!webHistory) return;
-    const extraEntries = historyDepth() - ((await nav.getLength()) - 1) - pendingPushes;
-    if (extraEntries > 0) {
-      ignoredPops++;
-      window.history.go(-extraEntries);
-    }
-  };
+  const history = new StackHistory(pages, webHistory ? windowHistory() : undefined);
+  const inStep = () => void nav.getLength().then((length) => history.inStep(length));
 
   const settle = () => {
-    const starts = transitionStarts;
-    void nav.getLength().then((length) => {
-      if (transitionStarts === starts) pages.settled(length);
-    });
-    void dropExtraEntries();
+    const mark = history.transitions;
+    void nav.getLength().then((length) => history.settled(length, mark));
   };
 
-  // A transition that fails drops those queued after it.
   const transitionFailed = (error: unknown) => {
     logger.error(`La navigation a échoué : ${String(error)}`);
-    ownTransitions = 0;
+    history.transitionFailed();
     settle();
   };
 
   const pop = () => {
-    if (pages.depth() <= 1) return exitApp();
-    pages.popStarted();
-    ownTransitions++;
+    if (!history.back()) return exitApp();
     nav.pop().catch(transitionFailed);
   };
 
   const push = (from: StackPage, page: ReactElement, options?: PushOptions) => {
-    if (from !== pages.top()) return;
-    const press = {};
-    from.pendingPush = press;
+    const press = history.pushAsked(from);
+    if (press === undefined) return;
     // A page fetched on demand is pushed once its code is there, never as a blank page; the
     // iOS slide of the Material style comes with the first page that uses it.
     const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
     Promise.all([transition, whenLoaded(page)]).then(
       ([transition]) => {
-        if (from.pendingPush !== press || from !== pages.top()) {
-          void dropExtraEntries();
-          return;
-        }
-        from.pendingPush = undefined;
-        const depth = pages.depth();
+        const pushed = history.pushReady(from, press);
+        if (pushed === undefined) return inStep();
         const placed = (
-          <PagePlaceContext.Provider value={{ depth, titles, page: pages.pushed(), backControl }}>
+          <PagePlaceContext.Provider value={{ depth: pushed.depth, titles, page: pushed.page, backControl }}>
             <PageBoundary frame={frame}>{page}</PageBoundary>
           </PagePlaceContext.Provider>
         );
         const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
-        // The entry comes before the transition, so that a back press while the page slides in
-        // pops this page (the nav queues the pop) instead of leaving the one below.
-        if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-        pendingPushes++;
-        ownTransitions++;
         nav
           .push(() => placed, undefined, opts)
           .catch(transitionFailed)
-          .finally(() => pendingPushes--);
+          .finally(() => history.pushEnded());
       },
       (error: unknown) => {
-        if (from.pendingPush === press) from.pendingPush = undefined;
+        history.pushFailed(from, press);
         logger.error(`La page n'a pas pu être chargée : ${String(error)}`);
       },
     );
@@ -191,11 +147,7 @@ export async function attachStack(host: StackHost): Promise<Stack> {
     for (const type of NAV_CHANGES) window.removeEventListener(type, hush, { capture: true });
   });
 
-  const onWillChange = () => {
-    transitionStarts++;
-    if (ownTransitions > 0) ownTransitions--;
-    else pages.popStarted();
-  };
+  const onWillChange = () => history.transitionStarted();
   nav.addEventListener('ionNavWillChange', onWillChange);
   nav.addEventListener('ionNavDidChange', settle);
 
@@ -205,16 +157,9 @@ export async function attachStack(host: StackHost): Promise<Stack> {
   document.addEventListener('ionBackButton', onBackButton);
 
   const onPopState = () => {
-    if (ignoredPops > 0) {
-      ignoredPops--;
-      return;
-    }
-    pop();
+    if (history.browserMovedBack()) pop();
   };
-  if (webHistory) {
-    window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
-    window.addEventListener('popstate', onPopState);
-  }
+  if (webHistory) window.addEventListener('popstate', onPopState);
 
   return {
     push,
