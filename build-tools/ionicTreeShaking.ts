@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { parseAst, type Plugin } from 'vite';
-import { splitModule, type KnownEffect } from './splitModule.ts';
+import { splitModule } from './splitModule.ts';
+import {
+  COMPONENT,
+  CORE_MODULE,
+  DECLARATIONS,
+  MIN_REACT_INDEX_PARTS,
+  REACT_INDEX,
+  REACT_INDEX_EFFECTS,
+  toolkitChanged,
+} from './toolkit/ionicModules.ts';
 
 // Neither toolkit package says that its modules are free of effects, so without this every
 // component and every helper would be bundled, and run at start, whether the app uses it or
@@ -11,39 +20,7 @@ import { splitModule, type KnownEffect } from './splitModule.ts';
 // builds every wrapper: whatever any page uses of it would be loaded with the first page. So
 // it is cut into one module per wrapper (and per helper), and each lands with the pages that
 // use it.
-const REACT_INDEX = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const CORE_MODULE = /[\\/]@ionic[\\/]core[\\/]components[\\/][\w-]+\.js$/;
-const COMPONENT = /[\\/]ion-[\w-]+\.js$/;
 const PART = '\0ionic-react-part:';
-
-/** What a core module may hold at its top level to count as free of effects. */
-const DECLARATIONS = new Set([
-  'ImportDeclaration',
-  'ExportNamedDeclaration',
-  'VariableDeclaration',
-  'FunctionDeclaration',
-  'ClassDeclaration',
-]);
-
-/**
- * The statements of the React index that run on import: the placeholder element class that it
- * registers for `ion-tabs`, which nothing declared after it reads.
- */
-const REACT_INDEX_EFFECTS: readonly KnownEffect[] = [
-  {
-    name: 'the registration of ion-tabs',
-    matches: (statement) =>
-      /^if \(typeof window !== 'undefined' && window\.customElements\) \{\s*const element = window\.customElements\.get\('ion-tabs'\);\s*if \(!element\) \{\s*window\.customElements\.define\('ion-tabs', IonTabsElement\);\s*\}\s*\}$/.test(
-        statement,
-      ),
-  },
-];
-
-function toolkitChanged(what: string): Error {
-  return new Error(
-    `ionic-tree-shaking: ${what}; the toolkit's files no longer have the shape this build expects`,
-  );
-}
 
 /**
  * Lets the bundler drop the toolkit's modules that nothing uses, and load the components the
@@ -107,7 +84,7 @@ export function ionicTreeShaking(): Plugin {
       } catch (error) {
         throw toolkitChanged(`@ionic/react's index cannot be cut (${String(error)})`);
       }
-      if (split.parts.length < 50)
+      if (split.parts.length < MIN_REACT_INDEX_PARTS)
         throw toolkitChanged(`@ionic/react's index holds ${split.parts.length} separable declarations`);
       parts = new Map(split.parts.map((part) => [part.id, part.code]));
       return split.facade;

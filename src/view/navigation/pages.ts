@@ -80,6 +80,33 @@ export function lazyPage<Props extends object>(
   return Object.assign(page, { preload: () => code.load().then(() => undefined) });
 }
 
+/** Loaders of page modules, by the name of the page each module exports. */
+type PageModules = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>;
+
+/** The page that `Module` exports under `Name`, fetched on demand. */
+type LazyPageOf<Module, Name> = Name extends keyof Module
+  ? Module[Name] extends ComponentType<infer Props extends object>
+    ? LazyComponent<Props>
+    : 'its module exports no component of that name'
+  : 'its module exports no component of that name';
+
+/** The pages of `modules`, each the component its module exports under the page's name. */
+type LazyPages<Modules extends PageModules> = {
+  readonly [Name in keyof Modules]: LazyPageOf<Awaited<ReturnType<Modules[Name]>>, Name>;
+};
+
+/**
+ * A lazy page (`lazyPage`) for each module of `modules`, named as the page its module exports
+ * under the same name: a style's page table, `satisfies PageSet`.
+ */
+export function lazyPages<Modules extends PageModules>(modules: Modules): LazyPages<Modules> {
+  const pages = Object.entries(modules).map(([name, load]) => [
+    name,
+    lazyPage(() => load().then((module) => module[name] as ComponentType<object>)),
+  ]);
+  return Object.fromEntries(pages) as LazyPages<Modules>;
+}
+
 /**
  * Resolves once `page` can render without waiting, in its frame, or once its code could not
  * be fetched: then it shows so, in its frame, with a way to try again.

@@ -1,20 +1,11 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
 import { useBackControl, usePreviousPageTitle } from '../../navigation/backTitles';
-import { menuSharpIcon } from '../../component/icons';
+import { MenuButton } from '../../toolkit/MenuButton';
 import type { MenuMainProps } from '../MenuMain';
 import { BarTitle } from './BarTitle';
-import './Page.css';
 
 // The panel is closed at start, so the first paint does not wait for it: its code is fetched
 // once the first page is painted. Without it (its code could not be fetched) the page has no menu.
@@ -65,16 +56,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {withMenu ? (
-              // Drawn as the toolkit's menu button, without its icon component on the first page.
-              <button
-                type="button"
-                className="menu-button ion-activatable ion-focusable"
-                aria-label="Menu"
-                onClick={() => setMenuPresses((presses) => presses + 1)}
-              >
-                {menuSharpIcon()}
-                <IonRippleEffect type="unbounded" />
-              </button>
+              <MenuButton onPress={() => setMenuPresses((presses) => presses + 1)} />
             ) : (
               backControl?.({ text: '', name: 'Retour' })
             )}
