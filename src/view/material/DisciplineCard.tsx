@@ -1,12 +1,10 @@
+import { DisciplinesContent } from '../component/DisciplinesContent';
 import { Discipline } from '../../model/Discipline';
 import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
 import type { DisciplinesPageKind } from '../../behaviour/disciplinePages';
-import { EmptyState, PendingContent } from '../component/PendingContent';
 import { PictureCard } from '../component/PictureCard';
-import { useAsync } from '../component/useAsync';
-import { NotFoundWidget } from '../component/NotFoundWidget';
 import { askStructures } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
@@ -19,25 +17,9 @@ interface DisciplinesPageProps {
 
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
-  const service = StructureService.instance();
-  const { state, reload } = useAsync(() => kind.disciplines(service), {
-    renew: () => service.updateStructures(),
-  });
   return (
     <Page title={kind.title}>
-      <PendingContent
-        pending={state}
-        retry={reload}
-        failureLog={{ logger: kind.logger, message: kind.failureLog }}
-        failed={<NotFoundWidget message={kind.failureText.md} />}
-        empty={
-          <EmptyState
-            picture={assetUrl('resources/images/notFound.png')}
-            message={kind.emptyText}
-            textSize={22}
-          />
-        }
-      >
+      <DisciplinesContent kind={kind} look="md">
         {(disciplines) => (
           <div className="card-list">
             {disciplines.map((discipline) => (
@@ -45,7 +27,7 @@ export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
             ))}
           </div>
         )}
-      </PendingContent>
+      </DisciplinesContent>
     </Page>
   );
 }
