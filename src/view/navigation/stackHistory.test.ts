@@ -135,14 +135,19 @@ describe('StackHistory', () => {
   });
 
   it('pushes the page of the last press only, when a page is pressed again before the code comes', () => {
-    const stack = stackOver(new FakeHistory());
+    const history = new FakeHistory();
+    const stack = stackOver(history);
     const root = stack.pages.root;
-    const first = stack.rule.pushAsked(root);
-    const second = stack.rule.pushAsked(root);
-    stack.slideIn(root, first);
-    expect(stack.pages.depth()).toBe(1);
-    stack.slideIn(root, second);
-    expect(stack.pages.depth()).toBe(2);
+    const first = stack.rule.pushAsked(root) as object;
+    const second = stack.rule.pushAsked(root) as object;
+    expect(stack.rule.pushReady(root, second)).toBeDefined();
+    // The first press's code comes while the second's page slides in: its entry is no extra one.
+    expect(stack.rule.pushReady(root, first)).toBeUndefined();
+    stack.rule.inStep(1);
+    stack.rule.transitionStarted();
+    stack.rule.pushEnded();
+    stack.rule.settled(2, stack.rule.transitions);
+    expect([stack.pages.depth(), history.depth(), history.moves]).toEqual([2, 1, []]);
     expect(stack.rule.pushAsked(root)).toBeUndefined();
   });
 
