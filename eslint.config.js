@@ -48,11 +48,11 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/service/**', 'src/bloc/**'],
+    files: ['src/service/**', 'src/bloc/**', 'src/behaviour/**'],
     rules: {
       'no-restricted-imports': layers(
         ['**/view/**', 'react', 'react-dom', '@ionic/*', '@capacitor/*'],
-        'Services never import React, pages or Capacitor.',
+        'Services and behaviour never import React, pages or Capacitor.',
       ),
     },
   },
@@ -66,11 +66,22 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/view/component/**', 'src/view/layout/**', 'src/view/navigation/**'],
+    files: ['src/view/layout/**', 'src/view/navigation/**'],
     rules: {
       'no-restricted-imports': layers(
         ['**/cupertino/**', '**/material/**', '@capacitor/*', '**/controller/**'],
         'The parts both styles share never import a style: a style uses them, or hands them what it owns.',
+      ),
+    },
+  },
+  // The frames and the pieces that open pages in them (layout) use the parts (component), never
+  // the other way.
+  {
+    files: ['src/view/component/**'],
+    rules: {
+      'no-restricted-imports': layers(
+        ['**/cupertino/**', '**/material/**', '**/layout/**', '@capacitor/*', '**/controller/**'],
+        'The shared parts never import a style nor a frame: a frame uses them, or hands them what it owns.',
       ),
     },
   },

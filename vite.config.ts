@@ -53,7 +53,13 @@ export default defineConfig(({ mode }) => ({
     target: BUILD_TARGET,
   },
   test: {
-    include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'demo/**/*.test.ts', 'build-tools/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      'tests/**/*.test.ts',
+      'demo/**/*.test.ts',
+      'build-tools/**/*.test.ts',
+    ],
     environment: 'node',
   },
 }));

@@ -106,6 +106,12 @@ function scrollLine(name: string, runs: readonly ScrollFigures[]): string {
   );
 }
 
+/** The heap once the page has done what it does while idle (the name filter's folding). */
+async function settledHeap(phone: Phone): Promise<number> {
+  await phone.page.waitForTimeout(3000);
+  return usedHeap(phone);
+}
+
 async function usedHeap(phone: Phone): Promise<number> {
   await phone.cdp.send('HeapProfiler.collectGarbage');
   await phone.cdp.send('HeapProfiler.collectGarbage');
@@ -123,10 +129,13 @@ async function measureStyle(
   try {
     const smallTimes: number[] = [];
     const bigTimes: number[] = [];
-    // The first opening of each reads the stored list: a warm-up, shown apart.
+    // The first opening of each reads the stored list: a warm-up, shown apart, and the heap
+    // that its stables hold while it shows, once its name filter is ready.
     const firstSmall = await openList(small.page);
+    const shownSmall = await settledHeap(small);
     await closeList(small.page);
     const firstBig = await openList(big.page);
+    const shownBig = await settledHeap(big);
     await closeList(big.page);
     for (let run = 0; run < RUNS; run++) {
       smallTimes.push(await openList(small.page));
@@ -140,6 +149,10 @@ async function measureStyle(
         `(first opening ${ms(firstBig)} and ${ms(firstSmall)})`,
     );
     console.log(`  ${ratioLine('10,000 / 10', perRunRatios(bigTimes, smallTimes), 1.2)}`);
+    console.log(
+      `heap ${style}, the list shown after the first query: ${kB(shownBig)} with 10,000 stables, ` +
+        `${kB(shownSmall)} with 10: ${((shownBig - shownSmall) / 9_990).toFixed(0)} bytes per stable`,
+    );
 
     const flings: ScrollFigures[] = [];
     const scrolls: ScrollFigures[] = [];

@@ -3,18 +3,21 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { splitModule } from './splitModule';
+import { CannotSplitError, splitModule, type KnownEffect } from './splitModule';
 
 const folders: string[] = [];
 afterAll(() => Promise.all(folders.map((folder) => rm(folder, { recursive: true, force: true }))));
 
+const partId = (index: number) => `./part-${index}.mjs`;
+
 /** Cuts `code`, writes the facade and its parts as files, and imports the facade. */
 async function importSplit(
   code: string,
+  knownEffects: readonly KnownEffect[] = [],
 ): Promise<{ exports: Record<string, unknown>; parts: Map<string, string> }> {
   const folder = await mkdtemp(path.join(tmpdir(), 'split-'));
   folders.push(folder);
-  const { facade, parts } = splitModule(code, (index) => `./part-${index}.mjs`);
+  const { facade, parts } = splitModule(code, partId, knownEffects);
   for (const part of parts) await writeFile(path.join(folder, part.id), part.code);
   await writeFile(path.join(folder, 'index.mjs'), facade);
   const exports = (await import(pathToFileURL(path.join(folder, 'index.mjs')).href)) as Record<
@@ -86,23 +89,60 @@ describe('splitModule', () => {
     expect(partDeclaring(parts, 'Base')).not.toContain('class Derived');
   });
 
-  it('runs the statements that declare nothing when the module is imported, as the module did', async () => {
+  // The one kind of effect the toolkit's index holds: an element class registered once.
+  const registration = (key: string): KnownEffect => ({
+    name: 'the registration',
+    matches: (statement) => statement.includes(`globalThis['${key}']`),
+  });
+
+  it('runs a known effect when the module is imported, after the declarations it reads', async () => {
     const key = `registered${Date.now()}`;
-    const { exports } = await importSplit(`
+    const { exports } = await importSplit(
+      `
       class Tabs {}
       if (typeof globalThis === 'object') globalThis['${key}'] = Tabs;
       const unrelated = 1;
       export { unrelated };
-    `);
+    `,
+      [registration(key)],
+    );
     expect(exports.unrelated).toBe(1);
     expect(typeof (globalThis as Record<string, unknown>)[key]).toBe('function');
   });
 
   it.each([
-    ['an import for its effects', `import './styles.css'; export const a = 1;`],
-    ['a default export', `const a = 1; export default a;`],
-    ['a re-export of everything', `export * from './other.js';`],
-  ])('refuses a module with %s, which it cannot cut soundly', (_, code) => {
-    expect(() => splitModule(code, (index) => `./part-${index}.mjs`)).toThrow();
+    // Left in the facade, the assignment would write an imported binding, which fails at run time.
+    [
+      'a statement that assigns a binding another piece declares',
+      `let count = 0; export const read = () => count; count = 5;`,
+      /line 1: count = 5;/,
+    ],
+    // Run after every declaration, the push would come after the read that followed it.
+    [
+      'a statement whose effect a later declaration sees',
+      `const log = [];\nlog.push('loaded');\nexport const first = log[0];`,
+      /line 2: log\.push\('loaded'\);/,
+    ],
+    ['an import for its effects', `import './styles.css'; export const a = 1;`, /import for its effects/],
+    ['a default export', `const a = 1; export default a;`, /ExportDefaultDeclaration/],
+    ['a re-export of everything', `export * from './other.js';`, /ExportAllDeclaration/],
+  ])('refuses, naming it, a module with %s', (_, code, named) => {
+    expect(() => splitModule(code, partId)).toThrow(CannotSplitError);
+    expect(() => splitModule(code, partId)).toThrow(named);
+  });
+
+  it.each([
+    [
+      'assigns a binding of the module',
+      `let Tabs = 1; if (globalThis) globalThis['k'] = Tabs = 2;`,
+      /assigns Tabs/,
+    ],
+    [
+      'reads a declaration that comes after it',
+      `if (globalThis) globalThis['k'] = Tabs; class Tabs {}`,
+      /reads Tabs/,
+    ],
+  ])('refuses a known effect that %s', (_, code, named) => {
+    expect(() => splitModule(code, partId, [registration('k')])).toThrow(named);
   });
 });

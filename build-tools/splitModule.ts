@@ -105,14 +105,33 @@ interface Statement {
 
 /** A module cut in pieces: the module that stands for it and the pieces it re-exports. */
 export interface SplitModule {
-  /** Re-exports every export from the piece that declares it; keeps the statements that declare nothing. */
+  /** Re-exports every export from the piece that declares it; runs the known effects. */
   readonly facade: string;
   readonly parts: readonly { readonly id: string; readonly code: string }[];
 }
 
+/**
+ * A statement that is no declaration and that the module may hold at its top level: one that
+ * has been read and found to run as soundly after every declaration of the module as where it
+ * stands (it changes nothing that the declarations after it read).
+ */
+export interface KnownEffect {
+  /** What it does, for the messages. */
+  readonly name: string;
+  /** Whether `statement`, the source text of a top-level statement, is this effect. */
+  matches(statement: string): boolean;
+}
+
+/** What the module holds where the cutter expected something else: it cannot be cut soundly. */
+export class CannotSplitError extends Error {
+  override readonly name = 'CannotSplitError';
+}
+
 function unexpected(what: string, code: string, node: Node): never {
   const line = code.slice(0, node.start).split('\n').length;
-  throw new Error(`${what} at line ${line}: ${code.slice(node.start, Math.min(node.end, node.start + 120))}`);
+  throw new CannotSplitError(
+    `${what} at line ${line}: ${code.slice(node.start, Math.min(node.end, node.start + 120))}`,
+  );
 }
 
 /**
@@ -120,13 +139,19 @@ function unexpected(what: string, code: string, node: Node): never {
  * each declaration with the code that uses it instead of placing the whole module wherever
  * any of it is used. Declarations that must stay together share a module: those that write
  * a binding another declares (an import cannot be assigned), and those that depend on each
- * other in a cycle (so that each module runs after those it uses). Statements that declare
- * nothing (effects) stay in the facade, which runs them as the whole module did. Throws on
- * anything it cannot cut soundly: default exports, `export *`, imports for effect only.
+ * other in a cycle (so that each module runs after those it uses).
+ *
+ * The module may hold only imports that bind names, named exports, declarations and the
+ * `knownEffects`: the facade runs those after every declaration, in their order, so each may
+ * read only what was declared before it and write no binding of the module. Anything else
+ * (another statement, a default export, `export *`, an import for its effects) throws a
+ * `CannotSplitError` that names it: a statement run where it stands could change what the
+ * declarations after it see, or write a binding that another piece owns.
  */
 export function splitModule(
   code: string,
   partId: (index: number, declares: readonly string[]) => string,
+  knownEffects: readonly KnownEffect[] = [],
 ): SplitModule {
   const program = parseAst(code) as unknown as Node;
   const imports = new Map<string, Imported>();
@@ -134,20 +159,27 @@ export function splitModule(
   const effects: Statement[] = [];
   const reExports: string[] = [];
   const exported: { local: string; exported: string }[] = [];
+  // Every top-level name declared so far, and the name and position of each known effect.
+  const declaredSoFar = new Set<string>();
+  const effectChecks: { node: Node; name: string; earlier: ReadonlySet<string>; statement: Statement }[] = [];
 
-  const addStatement = (node: Node, text: string) => {
+  const analyse = (node: Node, text: string, declares: Set<string>): Statement => {
+    const reads = new Set<string>();
+    const writes = new Set<string>();
+    namesUsed(node, reads, writes);
+    return { code: text, declares, reads, writes };
+  };
+
+  const addDeclaration = (node: Node, text: string) => {
     const declares = new Set<string>();
     if (node.type === 'VariableDeclaration')
       for (const declarator of node.declarations as Node[]) patternNames(declarator.id as Node, declares);
     else if (node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') {
       if (!isNode(node.id)) unexpected('A declaration without a name', code, node);
       declares.add(name(node.id));
-    }
-    const reads = new Set<string>();
-    const writes = new Set<string>();
-    namesUsed(node, reads, writes);
-    const statement = { code: text, declares, reads, writes };
-    (declares.size === 0 ? effects : statements).push(statement);
+    } else unexpected(`An ${node.type} in an export`, code, node);
+    statements.push(analyse(node, text, declares));
+    for (const declared of declares) declaredSoFar.add(declared);
     return declares;
   };
 
@@ -174,7 +206,7 @@ export function splitModule(
         if (node.source !== null && node.source !== undefined) reExports.push(text);
         else if (isNode(node.declaration)) {
           const declaration = node.declaration;
-          for (const local of addStatement(declaration, code.slice(declaration.start, declaration.end)))
+          for (const local of addDeclaration(declaration, code.slice(declaration.start, declaration.end)))
             exported.push({ local, exported: local });
         } else
           for (const specifier of node.specifiers as Node[])
@@ -183,12 +215,33 @@ export function splitModule(
               exported: moduleExportName(specifier.exported as Node),
             });
         break;
+      case 'VariableDeclaration':
+      case 'FunctionDeclaration':
+      case 'ClassDeclaration':
+        addDeclaration(node, text);
+        break;
       case 'ExportDefaultDeclaration':
       case 'ExportAllDeclaration':
         return unexpected(`An ${node.type}`, code, node);
-      default:
-        addStatement(node, text);
+      default: {
+        const known = knownEffects.find((effect) => effect.matches(text));
+        if (known === undefined)
+          unexpected(`A statement that runs on import (${node.type}), not a known effect`, code, node);
+        const statement = analyse(node, text, new Set());
+        effects.push(statement);
+        effectChecks.push({ node, name: known.name, earlier: new Set(declaredSoFar), statement });
+      }
     }
+  }
+
+  // Run after every declaration, an effect must see what it saw where it stood, and leave the
+  // bindings to the pieces that declare them.
+  for (const { node, name: effect, earlier, statement } of effectChecks) {
+    const written = [...statement.writes].find((binding) => declaredSoFar.has(binding));
+    if (written !== undefined)
+      unexpected(`${effect} assigns ${written}, which the module declares`, code, node);
+    const later = [...statement.reads].find((read) => declaredSoFar.has(read) && !earlier.has(read));
+    if (later !== undefined) unexpected(`${effect} reads ${later}, declared after it`, code, node);
   }
 
   // Which statement declares each top-level name.
@@ -273,7 +326,8 @@ export function splitModule(
       if (declaredBy.has(local))
         return `export { ${local} as ${quoteName(as)} } from ${JSON.stringify(ids[partOf(local)])};`;
       const binding = imports.get(local);
-      if (binding === undefined) throw new Error(`The export ${as} names nothing the module declares`);
+      if (binding === undefined)
+        throw new CannotSplitError(`The export ${as} names nothing the module declares`);
       const what = binding.imported === '*' ? '*' : quoteName(binding.imported);
       return `export { ${what} as ${quoteName(as)} } from ${JSON.stringify(binding.source)};`;
     }),

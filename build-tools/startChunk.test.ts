@@ -2,18 +2,18 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * What the home page shows in either style: the page stack, its frame (bar, content, footer),
- * its cards (with their ripple), the partners strip's spinner.
+ * What the home page shows in either style: its frame (bar, content, footer), its cards (with
+ * their ripple), the partners strip's spinner. The page stack comes after the first paint.
  */
 const HOME_COMPONENTS = new Set([
   'ion-app',
-  'ion-nav',
   'ion-header',
   'ion-toolbar',
   'ion-buttons',
@@ -30,12 +30,15 @@ let outDir = '';
 
 beforeAll(async () => {
   outDir = await mkdtemp(path.join(tmpdir(), 'start-chunk-'));
+  // The production build as shipped: the test runner's NODE_ENV would bring React's development build.
+  const testEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   const output = await build({
     root: ROOT,
     mode: 'production',
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
-  });
+  }).finally(() => (process.env.NODE_ENV = testEnv));
   const outputs = Array.isArray(output) ? output : [output];
   chunks = outputs.flatMap((result) =>
     'output' in result ? result.output.filter((file) => file.type === 'chunk') : [],
@@ -52,12 +55,11 @@ async function componentsOf(moduleId: string): Promise<string[]> {
   return [...source.matchAll(/\[\d+,"(ion-[a-z-]+)",\{/g)].map((match) => match[1]!);
 }
 
-/** The components defined by the chunks a style loads before its first page: the entry, the style's root and what they import. */
-async function startComponents(style: 'Cupertino' | 'Material'): Promise<Set<string>> {
+/** The chunks loaded before the first page: the entry and what it imports. */
+function startChunks(): Set<Rolldown.OutputChunk> {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(`${style}StyleApp.tsx`));
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (root === undefined || entry === undefined) throw new Error('The build has no entry or no style root');
+  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
+  if (entry === undefined) throw new Error('The build has no entry');
   const loaded = new Set<Rolldown.OutputChunk>();
   const visit = (chunk: Rolldown.OutputChunk | undefined) => {
     if (chunk === undefined || loaded.has(chunk)) return;
@@ -65,25 +67,26 @@ async function startComponents(style: 'Cupertino' | 'Material'): Promise<Set<str
     for (const imported of chunk.imports) visit(byName.get(imported));
   };
   visit(entry);
-  visit(root);
-  const components = new Set<string>();
-  for (const chunk of loaded)
-    for (const [id, module] of Object.entries(chunk.modules))
-      if (module.renderedLength > 0)
-        for (const component of await componentsOf(id)) components.add(component);
-  return components;
+  return loaded;
 }
 
 describe('the chunks loaded at start', () => {
-  it.each(['Cupertino', 'Material'] as const)(
-    'hold, in the %s style, only the components its home page shows',
-    async (style) => {
-      const extra = [...(await startComponents(style))].filter(
-        (component) => !HOME_COMPONENTS.has(component),
-      );
-      expect(extra).toEqual([]);
-    },
-  );
+  it('hold, for both styles, only the components their home pages show', async () => {
+    const components = new Set<string>();
+    for (const chunk of startChunks())
+      for (const [id, module] of Object.entries(chunk.modules))
+        if (module.renderedLength > 0)
+          for (const component of await componentsOf(id)) components.add(component);
+    expect([...components].filter((component) => !HOME_COMPONENTS.has(component))).toEqual([]);
+  });
+
+  it('weigh at most 120 kB of compressed JavaScript', () => {
+    const gzipped = [...startChunks()].reduce(
+      (total, chunk) => total + gzipSync(chunk.code, { level: 9 }).length,
+      0,
+    );
+    expect(gzipped).toBeLessThanOrEqual(120_000);
+  });
 
   it('leave the other pages’ components in the build, loaded with those pages', async () => {
     const everywhere = new Set<string>();

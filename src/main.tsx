@@ -1,3 +1,4 @@
+import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenFirstPagePaintedOrAfter, whenIdle, whenIdleAfterFirstPaint } from './platform/idle';
@@ -5,25 +6,28 @@ import { createLogger } from './platform/logger';
 import { presentationStyle } from './platform/os';
 import { registerServiceWorker } from './platform/serviceWorker';
 import { refreshesStartWith } from './service/startupRefreshes';
+// The styles' rules, in this order before the components': each holds under its style's mode.
+import './view/theme/ionic.css';
+import './view/cupertino/theme.css';
+import './view/material/theme.css';
+import CupertinoStyleApp, { TITLE as CUPERTINO_TITLE } from './view/cupertino/CupertinoStyleApp';
+import MaterialStyleApp, { TITLE as MATERIAL_TITLE } from './view/material/MaterialStyleApp';
 
 /** How long after start-up the refreshes start when no frame has been drawn by then. */
 const REFRESHES_AT_THE_LATEST_MS = 2000;
 
-// The style's root is fetched at once, while this module goes on, and rendered once it is
-// there: rendered behind a Suspense fallback, its first page would wait for React's throttled
-// reveal of suspended content.
-const rootModule =
-  presentationStyle() === 'ios'
-    ? import('./view/cupertino/CupertinoStyleApp')
-    : import('./view/material/MaterialStyleApp');
+// Both styles' roots and first pages come with this module, so that the first page is drawn
+// as soon as it has run; every other page is fetched on demand (view/navigation/pages.ts).
+const ios = presentationStyle() === 'ios';
+document.title = ios ? CUPERTINO_TITLE : MATERIAL_TITLE;
+setupIonicReact({ mode: ios ? 'ios' : 'md' });
+const Root = ios ? CupertinoStyleApp : MaterialStyleApp;
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-void rootModule.then(({ default: Root }) =>
-  createRoot(container).render(
-    <StrictMode>
-      <Root />
-    </StrictMode>,
-  ),
+createRoot(container).render(
+  <StrictMode>
+    <Root />
+  </StrictMode>,
 );
 
 // The refreshes (and the services they need, fetched then) start once the first page is drawn,

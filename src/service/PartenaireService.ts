@@ -1,3 +1,4 @@
+import { DatasetNotDownloadedException } from '../exception/DatasetNotDownloadedException';
 import { Partenaire } from '../model/Partenaire';
 import { createLogger } from '../platform/logger';
 import { DATASETS, DatasetStore, defaultDependencies, type ServiceDependencies } from './datasets';
@@ -33,5 +34,18 @@ export class PartenaireService {
   async getPartenaires(): Promise<Partenaire[]> {
     const stored = await this.partenaires.list();
     return stored.map((json) => Partenaire.fromJson(json));
+  }
+
+  /**
+   * The partners to show: the stored ones, and none when the device holds none and their
+   * download failed (a first start offline), which is no error. Other failures pass.
+   */
+  async getPartenairesToShow(): Promise<Partenaire[]> {
+    try {
+      return await this.getPartenaires();
+    } catch (error) {
+      if (error instanceof DatasetNotDownloadedException) return [];
+      throw error;
+    }
   }
 }

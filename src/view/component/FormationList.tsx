@@ -1,12 +1,12 @@
 import type { FormationType } from '../../model/FormationType';
 import { createLogger } from '../../platform/logger';
 import { FormationService } from '../../service/FormationService';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { NotFoundWidget } from './NotFoundWidget';
 import { assetUrl } from './assets';
 import { FormationRow } from './FormationRow';
 import { EmptyState, PendingContent } from './PendingContent';
 import { PullToRefresh } from './PullToRefresh';
-import { useQueryOnBuild } from './usePending';
+import { useAsync } from './useAsync';
 
 const logger = createLogger('FormationPage');
 
@@ -27,15 +27,14 @@ export function FormationList({
   readonly onOpen: (title: string, url: string) => void;
 }) {
   const service = FormationService.instance();
-  const { pending, reload, update } = useQueryOnBuild(
-    () => service.getFormations(formationType),
-    () => service.updateFormations(),
-  );
+  const { state, reload, update } = useAsync(() => service.getFormations(formationType), {
+    renew: () => service.updateFormations(),
+  });
   return (
     <>
-      <PullToRefresh update={update} pending={pending} />
+      <PullToRefresh update={update} pending={state} />
       <PendingContent
-        pending={pending}
+        pending={state}
         retry={reload}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des formations' }}
         failed={<NotFoundWidget message="Aucun résultat" />}

@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { Formation } from '../../model/Formation';
 import { decodeTitle } from '../../service/html';
 import { findAsset } from './assets';
-import { formationDates, formationPicturePath } from './formationTexts';
+import { formationDates, formationPicturePath } from '../../behaviour/formationTexts';
 import { PictureCard } from './PictureCard';
 import './FormationRow.css';
 

@@ -3,7 +3,7 @@ import { search as searchIcon } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { ActiviteHandi } from '../../model/ActiviteHandi';
 import { StructureService } from '../../service/StructureService';
-import type { StructuresHandiArguments } from '../navigation/pages';
+import type { StructuresHandiArguments } from '../../behaviour/pageArguments';
 import {
   ACTIVITES_OFFERTES,
   LABELS_ET_FORMATIONS_OFFERTS,
@@ -11,7 +11,7 @@ import {
   labelOuFormationText,
   pressHandiSearch,
   type LabelOuFormation,
-} from './handiSearch';
+} from '../../behaviour/handiSearch';
 import { AddressCombobox } from './AddressCombobox';
 import { MultiSelectField } from './MultiSelectField';
 import { SearchSpinner, SearchStatus } from './SearchProgress';

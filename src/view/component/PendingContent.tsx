@@ -3,12 +3,12 @@ import { cloudOffline, cloudOfflineOutline } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
 import { DatasetNotDownloadedException } from '../../exception/DatasetNotDownloadedException';
 import type { Logger } from '../../platform/logger';
-import type { Pending } from './usePending';
+import type { AsyncState } from './useAsync';
 import './PendingContent.css';
 import { rem } from './textSize';
 
 interface PendingContentProps<T> {
-  readonly pending: Pending<readonly T[]>;
+  readonly pending: AsyncState<readonly T[]>;
   /**
    * Written at error level, once, when the operation fails or none was given; the message
    * may be made from the error (undefined when none was given).
@@ -36,22 +36,22 @@ export function PendingContent<T>({
   children,
 }: PendingContentProps<T>) {
   const { logger, message } = failureLog;
+  const error = pending.status === 'failed' ? pending.error : undefined;
   useEffect(() => {
-    if (pending.status !== 'failed' && pending.status !== 'none') return;
-    const error = pending.status === 'failed' ? pending.error : undefined;
+    if (pending.status !== 'failed') return;
     logger.error(typeof message === 'string' ? message : message(error));
-    // Once per operation: the pending state changes only when the operation does.
+    // Once per failure: not again while a refresh runs over it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pending]);
+  }, [pending.status, error]);
 
   switch (pending.status) {
-    case 'waiting':
+    case 'loading':
       return (
         <div className="pending-centre">
           <IonSpinner className="pending-spinner" aria-label="Chargement" />
         </div>
       );
-    case 'done':
+    case 'ready':
       return pending.value.length === 0 ? empty : children(pending.value);
     case 'failed':
       return pending.error instanceof DatasetNotDownloadedException ? (
@@ -59,8 +59,6 @@ export function PendingContent<T>({
       ) : (
         failed
       );
-    case 'none':
-      return failed;
   }
 }
 

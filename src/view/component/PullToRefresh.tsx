@@ -1,7 +1,7 @@
 import { IonRefresher, IonRefresherContent, IonToast, type RefresherCustomEvent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { usePageOnTop, useStackPage } from '../navigation/Navigator';
-import type { Pending } from './usePending';
+import type { AsyncState } from './useAsync';
 
 /**
  * Names the spinners of `refresher`, which the toolkit leaves without a name, when a pull
@@ -28,7 +28,7 @@ export function PullToRefresh({
 }: {
   readonly update: (() => Promise<unknown>) | undefined;
   /** What the page shows: nothing is refreshed while its first answer is awaited. */
-  readonly pending: Pending<unknown>;
+  readonly pending: AsyncState<unknown>;
   /** While the page shows something else than what is refreshed. */
   readonly disabled?: boolean;
 }) {
@@ -57,7 +57,7 @@ export function PullToRefresh({
     <>
       <IonRefresher
         slot="fixed"
-        disabled={disabled || pending.status === 'waiting'}
+        disabled={disabled || pending.status === 'loading'}
         onIonRefresh={refresh}
         ref={refresher}
         onIonStart={() => refresher.current && nameSpinners(refresher.current)}

@@ -7,7 +7,7 @@ import {
   WIZARD_CHOICES,
   type WizardChoice,
   type WizardTarget,
-} from './searchWizardChoices';
+} from '../../behaviour/searchWizardChoices';
 import { SearchSpinner, SearchStatus } from './SearchProgress';
 import { useAddressField } from './useAddressField';
 import { usePositionStep } from './usePositionStep';

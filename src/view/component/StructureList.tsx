@@ -3,12 +3,12 @@ import { flushSync } from 'react-dom';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import type { Position } from '../../model/Position';
 import type { Logger } from '../../platform/logger';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { NotFoundWidget } from './NotFoundWidget';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent } from './PendingContent';
 import { StructureFilter } from './StructureFilter';
 import './StructureList.css';
-import type { Pending } from './usePending';
+import type { AsyncState } from './useAsync';
 
 /** What an entry of a results list shows of a structure. */
 export interface ListedStructure {
@@ -47,8 +47,8 @@ export interface StructureResultsProps<T extends ListedStructure> extends Listed
 }
 
 interface StructureListProps<T extends ListedStructure> {
-  /** The answer the page follows (see `useQueryAnswer`). */
-  readonly pending: Pending<readonly T[]>;
+  /** The answer the page follows (see `useAsync`). */
+  readonly pending: AsyncState<readonly T[]>;
   /** Asks again after a refresh; undefined when the page cannot. */
   readonly retry: (() => void) | undefined;
   readonly logger: Logger;

@@ -1,9 +1,9 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { sitePageProbe } from '../../platform/pageProbe';
-import type { WebViewArguments } from '../navigation/pages';
+import type { WebViewArguments } from '../../behaviour/pageArguments';
 import { RetryableFailure } from './PendingContent';
-import { webViewAddress } from './webViewAddress';
+import { webViewAddress } from '../../behaviour/webViewAddress';
 import './WebView.css';
 
 export interface WebViewProps extends WebViewArguments {

@@ -9,7 +9,7 @@ import { addToCalendar } from '../../service/sharing';
 import { assetUrl } from './assets';
 import { EmptyState, PendingContent, RetryableFailure, SITE_UNREACHABLE } from './PendingContent';
 import { PullToRefresh } from './PullToRefresh';
-import { useFetchOnBuild } from './usePending';
+import { useAsync } from './useAsync';
 import { usePictureAddress } from './usePictureAddress';
 import './evenements.css';
 
@@ -25,12 +25,12 @@ export function EvenementsContent({
 }: {
   readonly children: (evenements: readonly Evenement[]) => ReactNode;
 }) {
-  const { pending, update, reload } = useFetchOnBuild(() => EvenementService.instance().getEvenements());
+  const { state, update, reload } = useAsync(() => EvenementService.instance().getEvenements());
   return (
     <>
-      <PullToRefresh update={update} pending={pending} />
+      <PullToRefresh update={update} pending={state} />
       <PendingContent
-        pending={pending}
+        pending={state}
         failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des événements' }}
         failed={<RetryableFailure message={SITE_UNREACHABLE} retry={reload} />}
         empty={

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { PositionOutcome } from './positionStep';
+import type { PositionOutcome } from '../../behaviour/positionStep';
 import { withChosenPlace } from './useAddressField';
 
 const ROQUEMIEL = { text: 'Roquemiel, 98140', position: { latitude: 43.67302, longitude: 5.12746 } };

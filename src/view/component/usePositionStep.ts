@@ -9,7 +9,7 @@ import {
   runPositionStep,
   type PositionDialogs,
   type PositionOutcome,
-} from './positionStep';
+} from '../../behaviour/positionStep';
 
 /** The position step of one press, given the address field's text. */
 export type PositionStep = (text: string) => Promise<PositionOutcome>;

@@ -3,7 +3,7 @@ import { Discipline } from '../../model/Discipline';
 import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
 import { MembresWidget, PresidentWidget } from '../component/PresidentWidget';
-import type { CommissionArguments } from '../navigation/pages';
+import type { CommissionArguments } from '../../behaviour/pageArguments';
 import { Page } from '../layout/ios/Page';
 import './CommissionPage.css';
 

@@ -1,46 +1,24 @@
+import { CommissionsContent } from '../component/CommissionsContent';
 import { Fragment } from 'react';
 import type { Commission } from '../../model/Commission';
 import { Discipline } from '../../model/Discipline';
-import { createLogger } from '../../platform/logger';
-import { CommissionService } from '../../service/CommissionService';
 import { assetUrl } from '../component/assets';
-import { EmptyState, PendingContent } from '../component/PendingContent';
-import { PullToRefresh } from '../component/PullToRefresh';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
 import { useNavigator } from '../navigation/Navigator';
 import { CommissionPage } from './CommissionPage';
 import { Page } from '../layout/ios/Page';
 
-const logger = createLogger('CommissionsPage');
-
 /** The committee's commissions, one row each. */
 export function CommissionsPage() {
-  const service = CommissionService.instance();
-  const { pending, reload, update } = useQueryOnBuild(
-    () => service.getCommissions(),
-    () => service.updateCommissions(),
-  );
   return (
     <Page title="Commissions" white>
-      <PullToRefresh update={update} pending={pending} />
-      <PendingContent
-        pending={pending}
-        retry={reload}
-        failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
+      <CommissionsContent
         failed={
           <div className="pending-centre">
             <div className="error-box" role="alert">
               Les commissions sont introuvables
             </div>
           </div>
-        }
-        empty={
-          <EmptyState
-            picture={assetUrl('resources/images/notFound.png')}
-            message="Aucune commission n'a été trouvée"
-            textSize={22}
-          />
         }
       >
         {(commissions) =>
@@ -51,7 +29,7 @@ export function CommissionsPage() {
             </Fragment>
           ))
         }
-      </PendingContent>
+      </CommissionsContent>
     </Page>
   );
 }

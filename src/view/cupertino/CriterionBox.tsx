@@ -9,7 +9,7 @@ import {
 import { closeCircle } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Observable } from '../../bloc/Channel';
-import type { SearchCriterion } from '../component/searchCriteria';
+import type { SearchCriterion } from '../../behaviour/searchCriteria';
 import { useObservable } from '../component/useObservable';
 import { fitWheelGeometry } from '../toolkit/pickerWheel';
 import './CriterionBox.css';

@@ -1,7 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import '../theme/ionic.css';
-import './theme.css';
 import { Page } from '../layout/ios/Page';
 import { StackNavigator } from '../navigation/Navigator';
 import { prefetchWhenIdle } from '../navigation/pages';
@@ -13,8 +11,8 @@ function UntitledPage({ children }: { readonly children: ReactNode }) {
   return <Page title="">{children}</Page>;
 }
 
-document.title = 'OSTRAL ÉQUITATION';
-setupIonicReact({ mode: 'ios' });
+/** The document's title in this style. */
+export const TITLE = 'OSTRAL ÉQUITATION';
 
 /** The iOS-style root: no named routes, pages are pushed as page objects. */
 export default function CupertinoStyleApp() {

@@ -1,15 +1,13 @@
+import { DisciplinesContent } from '../component/DisciplinesContent';
 import { Fragment } from 'react';
 import { Discipline } from '../../model/Discipline';
 import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
-import type { DisciplinesPageKind } from '../component/disciplinePages';
-import { EmptyState, PendingContent } from '../component/PendingContent';
+import type { DisciplinesPageKind } from '../../behaviour/disciplinePages';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
 import { useNavigator } from '../navigation/Navigator';
-import { askStructures } from '../navigation/pages';
+import { askStructures } from '../../behaviour/pageArguments';
 import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 
@@ -22,26 +20,9 @@ interface DisciplinesPageProps {
 
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position, gap }: DisciplinesPageProps) {
-  const service = StructureService.instance();
-  const { pending, reload } = useQueryOnBuild(
-    () => kind.disciplines(service),
-    () => service.updateStructures(),
-  );
   return (
     <Page title={kind.title}>
-      <PendingContent
-        pending={pending}
-        retry={reload}
-        failureLog={{ logger: kind.logger, message: kind.failureLog }}
-        failed={<NotFoundWidget message={kind.failureText.ios} />}
-        empty={
-          <EmptyState
-            picture={assetUrl('resources/images/notFound.png')}
-            message={kind.emptyText}
-            textSize={22}
-          />
-        }
-      >
+      <DisciplinesContent kind={kind} look="ios">
         {(disciplines) =>
           disciplines.map((discipline, index) => (
             <Fragment key={discipline}>
@@ -50,7 +31,7 @@ export function DisciplinesPage({ kind, position, gap }: DisciplinesPageProps) {
             </Fragment>
           ))
         }
-      </PendingContent>
+      </DisciplinesContent>
     </Page>
   );
 }

@@ -1,5 +1,5 @@
-import { DISCIPLINES_NIVEAU } from '../component/disciplinePages';
-import type { StructuresArguments } from '../navigation/pages';
+import { DISCIPLINES_NIVEAU } from '../../behaviour/disciplinePages';
+import type { StructuresArguments } from '../../behaviour/pageArguments';
 import { DisciplinesPage } from './DisciplineCard';
 
 /** The disciplines to discover: those taught at beginner level. */

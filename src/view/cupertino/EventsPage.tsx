@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import type { Evenement } from '../../model/Evenement';
 import { decodeTitle } from '../../service/html';
-import { eventDatesLine } from '../component/dates';
+import { eventDatesLine } from '../../behaviour/dates';
 import { CalendarButton, EvenementPicture, EvenementsContent } from '../component/evenements';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from '../layout/ios/Page';

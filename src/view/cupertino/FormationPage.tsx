@@ -1,7 +1,7 @@
 import { FormationList } from '../component/FormationList';
-import { formationPageTitle } from '../component/formationTexts';
+import { formationPageTitle } from '../../behaviour/formationTexts';
 import { useNavigator } from '../navigation/Navigator';
-import type { FormationArguments } from '../navigation/pages';
+import type { FormationArguments } from '../../behaviour/pageArguments';
 import { Page } from '../layout/ios/Page';
 import { WebViewPage } from '../layout/ios/WebViewPage';
 

@@ -4,7 +4,7 @@ import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
 import { PictureCard } from '../component/PictureCard';
 import { useNavigator } from '../navigation/Navigator';
-import { askStructures, type StructuresArguments } from '../navigation/pages';
+import { askStructures, type StructuresArguments } from '../../behaviour/pageArguments';
 import { Page } from '../layout/ios/Page';
 import { StructuresPage } from './StructuresPage';
 

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
-import { ActualitesList } from '../component/ActualitesList';
+import { ActualitesList } from '../layout/ActualitesList';
 import { PullToRefresh } from '../component/PullToRefresh';
-import { useFetchOnBuild } from '../component/usePending';
+import { useAsync } from '../component/useAsync';
 import { useNavigator } from '../navigation/Navigator';
 import { Page } from '../layout/ios/Page';
 import { SearchHandiPage } from './SearchHandiPage';
@@ -14,12 +14,10 @@ const logger = createLogger('HandiPage');
 /** The entry of the equi-handi section: the structure search, then the equi-handi news. */
 export function HandiPage() {
   const navigator = useNavigator();
-  const { pending, update, reload } = useFetchOnBuild(() =>
-    ActualiteService.instance().getActualitesByCategorie(),
-  );
+  const { state, update, reload } = useAsync(() => ActualiteService.instance().getActualitesByCategorie());
   return (
     <Page title={'Cheval et diversité'}>
-      <PullToRefresh update={update} pending={pending} />
+      <PullToRefresh update={update} pending={state} />
       <div className="handi-body">
         <IonButton
           fill="clear"
@@ -29,7 +27,7 @@ export function HandiPage() {
         >
           Je cherche une structure
         </IonButton>
-        <ActualitesList actualites={pending} logger={logger} retry={reload} />
+        <ActualitesList actualites={state} logger={logger} retry={reload} />
       </div>
     </Page>
   );

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
-import { assetUrl } from '../component/assets';
+import largeLogo from '../../resources/images/logoImage-740x740.png?url';
+import smallLogo from '../../resources/images/logoImage-75x48.png?url';
 import { HOME_CARDS, type HomeSection } from '../component/homeSections';
 import { MenuCard } from '../component/MenuCard';
 import '../component/HomeLayout.css';
@@ -20,22 +21,12 @@ export function HomePage() {
     events: <page.EventsPage />,
     actualites: <page.ActualitesPage />,
   }));
-  const logo = (
-    <img
-      className="home-nav-logo"
-      src={assetUrl('resources/images/logoImage-75x48.png')}
-      width={75}
-      height={48}
-      alt="CRE Ostral"
-    />
-  );
+  const logo = <img className="home-nav-logo" src={smallLogo} width={75} height={48} alt="CRE Ostral" />;
   return (
     <Page title="OSTRAL ÉQUITATION" leading={logo} fullWidth>
       <div
         className="home-background home-background--ios"
-        style={
-          { '--home-logo': `url("${assetUrl('resources/images/logoImage-740x740.png')}")` } as CSSProperties
-        }
+        style={{ '--home-logo': `url("${largeLogo}")` } as CSSProperties}
       >
         <div className="home-cards">
           {HOME_CARDS.map((card) => (

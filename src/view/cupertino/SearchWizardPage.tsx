@@ -1,4 +1,4 @@
-import type { WizardTarget } from '../component/searchWizardChoices';
+import type { WizardTarget } from '../../behaviour/searchWizardChoices';
 import { SearchWizardForm } from '../component/SearchWizardForm';
 import { useNavigator } from '../navigation/Navigator';
 import { DisciplinesCompetitionPage } from './DisciplinesCompetitionPage';

@@ -1,5 +1,5 @@
 import { StructureHandiDetail } from '../component/StructureDetail';
-import type { StructureHandiArguments } from '../navigation/pages';
+import type { StructureHandiArguments } from '../../behaviour/pageArguments';
 import { StructureDetailFrame } from './StructureDetailFrame';
 
 export function StructureHandiPage({ structure }: StructureHandiArguments) {

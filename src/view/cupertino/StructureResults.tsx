@@ -1,18 +1,10 @@
-import { useState } from 'react';
-import { createLogger } from '../../platform/logger';
 import { distanceText, townLine } from '../../service/format';
 import { chevronForwardIcon } from '../toolkit/icons';
 import type { MapStructure } from '../component/map/places';
-import {
-  ResultsRefresher,
-  ResultsView,
-  useSplitView,
-  useViewChoice,
-  ViewChoice,
-  type ViewName,
-} from '../component/map/ResultsView';
-import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
-import { useQueryAnswer } from '../component/usePending';
+import type { ViewChoice } from '../component/map/ResultsView';
+import { useViewChoice, type ViewName } from '../component/map/ResultsView';
+import type { ListedStructure, StructureResultsProps } from '../component/StructureList';
+import { ResultsBody, useResults } from '../component/ResultsBody';
 import { Page } from '../layout/ios/Page';
 import './StructureResults.css';
 
@@ -21,34 +13,21 @@ import './StructureResults.css';
  * segmented control under the navigation bar shows the same results on a map, which a wide
  * screen shows beside the list.
  */
-export function StructureResults<T extends MapStructure>({
-  title,
-  position,
-  pageName,
-  onOpen,
-  structures,
-  query,
-  refresh,
-}: StructureResultsProps<T>) {
-  const [logger] = useState(() => createLogger(pageName));
-  // The list and the map show the same answer, asked again by the list's "Réessayer" and
-  // its pull to refresh.
-  const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
-  const [choice] = useState(() => new ViewChoice());
-  // Side by side on a wide screen: no switch.
-  const split = useSplitView();
+export function StructureResults<T extends MapStructure>(props: StructureResultsProps<T>) {
+  const results = useResults(props);
   return (
-    <Page title={title} fixedContent toolbar={split ? undefined : <ViewSwitch choice={choice} />}>
-      <ResultsRefresher choice={choice} pending={pending} update={update} />
-      <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="ios">
-        <StructureList
-          pending={pending}
-          retry={reload}
-          logger={logger}
-          logsReason
-          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-        />
-      </ResultsView>
+    <Page
+      title={props.title}
+      fixedContent
+      toolbar={results.split ? undefined : <ViewSwitch choice={results.choice} />}
+    >
+      <ResultsBody
+        results={results}
+        page={props}
+        look="ios"
+        logsReason
+        renderEntry={(structure) => <Entry structure={structure} onOpen={props.onOpen} />}
+      />
     </Page>
   );
 }

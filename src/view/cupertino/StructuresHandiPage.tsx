@@ -1,7 +1,7 @@
 import type { StructureHandi } from '../../model/StructureHandi';
 import { StructureService } from '../../service/StructureService';
 import { useNavigator } from '../navigation/Navigator';
-import type { StructuresHandiArguments } from '../navigation/pages';
+import type { StructuresHandiArguments } from '../../behaviour/pageArguments';
 import { StructureHandiPage } from './StructureHandiPage';
 import { StructureResults } from './StructureResults';
 

@@ -1,7 +1,7 @@
 import type { RidingStable } from '../../model/RidingStable';
 import { StructureService } from '../../service/StructureService';
 import { useNavigator } from '../navigation/Navigator';
-import type { StructuresArguments } from '../navigation/pages';
+import type { StructuresArguments } from '../../behaviour/pageArguments';
 import { StructurePage } from './StructurePage';
 import { StructureResults } from './StructureResults';
 

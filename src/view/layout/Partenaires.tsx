@@ -1,44 +1,29 @@
 import { IonSpinner } from '@ionic/react';
-import { Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { siteBaseUrl } from '../../config';
 import type { Partenaire } from '../../model/Partenaire';
 import { whenFirstPagePainted } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { openURL } from '../../service/launchURL';
-import { assetUrl } from '../component/assets';
-import { useOperationOnBuild } from '../component/usePending';
-import type * as CarouselModule from './PartenairesCarousel';
+import committeeLogo from '../../resources/images/logoImage-75x48.png?url';
+import { useAsync } from '../component/useAsync';
 import './Partenaires.css';
 
-// The carousel (its library, its logos) is fetched with the first strip that has partners to
-// show, once the first page is on screen (its strip shows the spinner until then); if it
-// cannot be, the strips show the committee instead.
-let carouselModule: Promise<typeof CarouselModule | undefined> | undefined;
-function loadCarousel() {
-  return (carouselModule ??= whenFirstPagePainted()
-    .then(() => import('./PartenairesCarousel'))
-    .catch(() => undefined));
-}
+// The carousel (its library, its logos) comes with the first strip that has partners to show;
+// if it cannot, the strips show the committee instead.
+const Carousel = lazy(() =>
+  import('./PartenairesCarousel').then(
+    ({ PartenairesCarousel }) => ({ default: PartenairesCarousel }),
+    () => ({ default: PartenaireDefault }),
+  ),
+);
 
 // The service, its store and the reading of its file are no part of the first paint: a strip
 // asks for the partners once the first page is painted, and shows its spinner until then.
-// Nothing downloaded yet means no partner to show, as on a first start offline.
-function storedPartenaires(): Promise<readonly Partenaire[]> {
+function partenairesToShow(): Promise<readonly Partenaire[]> {
   return whenFirstPagePainted()
-    .then(() =>
-      Promise.all([
-        import('../../service/PartenaireService'),
-        import('../../exception/DatasetNotDownloadedException'),
-      ]),
-    )
-    .then(([{ PartenaireService }, { DatasetNotDownloadedException }]) =>
-      PartenaireService.instance()
-        .getPartenaires()
-        .catch((error: unknown) => {
-          if (error instanceof DatasetNotDownloadedException) return [];
-          throw error;
-        }),
-    );
+    .then(() => import('../../service/PartenaireService'))
+    .then(({ PartenaireService }) => PartenaireService.instance().getPartenairesToShow());
 }
 
 /**
@@ -49,9 +34,9 @@ function storedPartenaires(): Promise<readonly Partenaire[]> {
  */
 export function Partenaires() {
   const [logger] = useState(() => createLogger('Partenaires'));
-  const partenaires = useOperationOnBuild(storedPartenaires);
+  const partenaires = useAsync(partenairesToShow).state;
 
-  const empty = partenaires.status === 'done' && partenaires.value.length === 0;
+  const empty = partenaires.status === 'ready' && partenaires.value.length === 0;
   const failed = partenaires.status === 'failed';
   useEffect(() => {
     if (empty) logger.info('Aucun partenaire');
@@ -60,8 +45,8 @@ export function Partenaires() {
 
   let shown: ReactNode;
   const spinner = <IonSpinner className="partenaires__spinner" name="circular" />;
-  if (partenaires.status === 'waiting') shown = spinner;
-  else if (partenaires.status === 'done' && !empty)
+  if (partenaires.status === 'loading') shown = spinner;
+  else if (partenaires.status === 'ready' && !empty)
     shown = (
       <Suspense fallback={spinner}>
         <Carousel partenaires={partenaires.value} />
@@ -81,15 +66,9 @@ export function PartenaireDefault() {
   return (
     <button type="button" className="partenaire" onClick={() => openURL(siteBaseUrl)}>
       <span className="partenaire__logo">
-        <img src={assetUrl('resources/images/logoImage-75x48.png')} alt="" />
+        <img src={committeeLogo} alt="" />
       </span>
       <span className="partenaire__nom partenaire__nom--default">CRE Ostral</span>
     </button>
   );
-}
-
-function Carousel({ partenaires }: { readonly partenaires: readonly Partenaire[] }) {
-  const module = use(loadCarousel());
-  if (module === undefined) return <PartenaireDefault />;
-  return <module.PartenairesCarousel partenaires={partenaires} />;
 }

@@ -1,19 +1,19 @@
 import { createLogger } from '../../platform/logger';
 import { ActualiteService } from '../../service/ActualiteService';
-import { ActualitesList } from '../component/ActualitesList';
+import { ActualitesList } from '../layout/ActualitesList';
 import { PullToRefresh } from '../component/PullToRefresh';
-import { useFetchOnBuild } from '../component/usePending';
+import { useAsync } from '../component/useAsync';
 import { Page } from './layout/Page';
 
 const logger = createLogger('ActualitesPage');
 
 /** The committee's general news, fetched afresh each time the page is built. */
 export function ActualitesPage() {
-  const { pending, update, reload } = useFetchOnBuild(() => ActualiteService.instance().getActualites());
+  const { state, update, reload } = useAsync(() => ActualiteService.instance().getActualites());
   return (
     <Page title={'Actualités'}>
-      <PullToRefresh update={update} pending={pending} />
-      <ActualitesList actualites={pending} logger={logger} retry={reload} />
+      <PullToRefresh update={update} pending={state} />
+      <ActualitesList actualites={state} logger={logger} retry={reload} />
     </Page>
   );
 }

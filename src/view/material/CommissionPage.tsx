@@ -10,7 +10,7 @@ import { rem } from '../component/textSize';
 import { useMediaQuery } from '../component/useMediaQuery';
 import { Partenaires } from '../layout/Partenaires';
 import { useNavigator } from '../navigation/Navigator';
-import type { CommissionArguments } from '../navigation/pages';
+import type { CommissionArguments } from '../../behaviour/pageArguments';
 import { useRoutes } from './routes';
 import './CommissionPage.css';
 

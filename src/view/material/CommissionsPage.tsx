@@ -1,41 +1,17 @@
+import { CommissionsContent } from '../component/CommissionsContent';
 import type { Commission } from '../../model/Commission';
 import { Discipline } from '../../model/Discipline';
-import { createLogger } from '../../platform/logger';
-import { CommissionService } from '../../service/CommissionService';
 import { assetUrl } from '../component/assets';
-import { EmptyState, PendingContent } from '../component/PendingContent';
-import { PullToRefresh } from '../component/PullToRefresh';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { NotFoundWidget } from '../component/NotFoundWidget';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
-const logger = createLogger('CommissionsPage');
-
 /** The committee's commissions, one card each. */
 export function CommissionsPage() {
-  const service = CommissionService.instance();
-  const { pending, reload, update } = useQueryOnBuild(
-    () => service.getCommissions(),
-    () => service.updateCommissions(),
-  );
   return (
     <Page title="Commissions">
-      <PullToRefresh update={update} pending={pending} />
-      <PendingContent
-        pending={pending}
-        retry={reload}
-        failureLog={{ logger, message: 'Une erreur est survenue lors de la récupération des commissions' }}
-        failed={<NotFoundWidget message="Les commissions sont introuvables" />}
-        empty={
-          <EmptyState
-            picture={assetUrl('resources/images/notFound.png')}
-            message="Aucune commission n'a été trouvée"
-            textSize={22}
-          />
-        }
-      >
+      <CommissionsContent failed={<NotFoundWidget message="Les commissions sont introuvables" />}>
         {(commissions) => (
           <div className="card-list">
             {commissions.map((commission, index) => (
@@ -43,7 +19,7 @@ export function CommissionsPage() {
             ))}
           </div>
         )}
-      </PendingContent>
+      </CommissionsContent>
     </Page>
   );
 }

@@ -1,13 +1,11 @@
+import { DisciplinesContent } from '../component/DisciplinesContent';
 import { Discipline } from '../../model/Discipline';
 import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
-import type { DisciplinesPageKind } from '../component/disciplinePages';
-import { EmptyState, PendingContent } from '../component/PendingContent';
+import type { DisciplinesPageKind } from '../../behaviour/disciplinePages';
 import { PictureCard } from '../component/PictureCard';
-import { useQueryOnBuild } from '../component/usePending';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
-import { askStructures } from '../navigation/pages';
+import { askStructures } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 
@@ -19,26 +17,9 @@ interface DisciplinesPageProps {
 
 /** A page of disciplines, each opening the riding stables that offer it. */
 export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
-  const service = StructureService.instance();
-  const { pending, reload } = useQueryOnBuild(
-    () => kind.disciplines(service),
-    () => service.updateStructures(),
-  );
   return (
     <Page title={kind.title}>
-      <PendingContent
-        pending={pending}
-        retry={reload}
-        failureLog={{ logger: kind.logger, message: kind.failureLog }}
-        failed={<NotFoundWidget message={kind.failureText.md} />}
-        empty={
-          <EmptyState
-            picture={assetUrl('resources/images/notFound.png')}
-            message={kind.emptyText}
-            textSize={22}
-          />
-        }
-      >
+      <DisciplinesContent kind={kind} look="md">
         {(disciplines) => (
           <div className="card-list">
             {disciplines.map((discipline) => (
@@ -46,7 +27,7 @@ export function DisciplinesPage({ kind, position }: DisciplinesPageProps) {
             ))}
           </div>
         )}
-      </PendingContent>
+      </DisciplinesContent>
     </Page>
   );
 }

@@ -1,5 +1,5 @@
-import { DISCIPLINES_COMPETITION } from '../component/disciplinePages';
-import type { StructuresArguments } from '../navigation/pages';
+import { DISCIPLINES_COMPETITION } from '../../behaviour/disciplinePages';
+import type { StructuresArguments } from '../../behaviour/pageArguments';
 import { DisciplinesPage } from './DisciplineCard';
 
 /** The disciplines to improve in: those practised at competition level. */

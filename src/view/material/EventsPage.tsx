@@ -2,7 +2,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import type { Evenement } from '../../model/Evenement';
 import { decodeTitle } from '../../service/html';
-import { eventDatesLine } from '../component/dates';
+import { eventDatesLine } from '../../behaviour/dates';
 import { CalendarButton, EvenementPicture, EvenementsContent } from '../component/evenements';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';

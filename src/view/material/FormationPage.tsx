@@ -1,6 +1,6 @@
 import { FormationList } from '../component/FormationList';
-import { formationPageTitle } from '../component/formationTexts';
-import type { FormationArguments } from '../navigation/pages';
+import { formationPageTitle } from '../../behaviour/formationTexts';
+import type { FormationArguments } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 

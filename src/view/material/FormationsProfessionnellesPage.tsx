@@ -3,7 +3,7 @@ import type { Position } from '../../model/Position';
 import { StructureService } from '../../service/StructureService';
 import { assetUrl } from '../component/assets';
 import { PictureCard } from '../component/PictureCard';
-import { askStructures, type StructuresArguments } from '../navigation/pages';
+import { askStructures, type StructuresArguments } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 

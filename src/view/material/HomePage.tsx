@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { assetUrl } from '../component/assets';
+import largeLogo from '../../resources/images/logoImage-740x740.png?url';
 import { HOME_CARDS, type HomeSection } from '../component/homeSections';
 import { MenuCard } from '../component/MenuCard';
 import '../component/HomeLayout.css';
@@ -22,9 +22,7 @@ export function HomePage() {
     <Page title="OSTRAL ÉQUITATION" withMenu fullWidth>
       <div
         className="home-background home-background--md"
-        style={
-          { '--home-logo': `url("${assetUrl('resources/images/logoImage-740x740.png')}")` } as CSSProperties
-        }
+        style={{ '--home-logo': `url("${largeLogo}")` } as CSSProperties}
       >
         <div className="home-cards">
           {HOME_CARDS.map((card) => (

@@ -1,7 +1,5 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { useEffect, type ReactNode } from 'react';
-import '../theme/ionic.css';
-import './theme.css';
 import { Page } from './layout/Page';
 import { StackNavigator } from '../navigation/Navigator';
 import { prefetchWhenIdle } from '../navigation/pages';
@@ -13,8 +11,8 @@ function UntitledPage({ children }: { readonly children: ReactNode }) {
   return <Page title="">{children}</Page>;
 }
 
-document.title = 'OSTRAL EQUITATION';
-setupIonicReact({ mode: 'md' });
+/** The document's title in this style. */
+export const TITLE = 'OSTRAL EQUITATION';
 
 /** The Material Design root: every system but iOS. */
 export default function MaterialStyleApp() {

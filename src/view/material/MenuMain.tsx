@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonMenu } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { menuController } from '@ionic/core/components';
-import { useEffect, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { siteBaseUrl } from '../../config';
 import { openURL } from '../../service/launchURL';
 import { assetUrl } from '../component/assets';
@@ -30,19 +30,26 @@ function openSite(event: MouseEvent) {
 export interface MenuMainProps {
   readonly menuId: string;
   readonly contentId: string;
-  /** Opens the panel as soon as it is ready (its button was tapped before the panel was there). */
-  readonly opened?: boolean;
+  /**
+   * How often the page's menu button was pressed: each new press opens or closes the panel, and
+   * presses made before the panel was there open it once it is.
+   */
+  readonly presses: number;
 }
 
 /**
  * The Material side menu of the pages that have one. Its entries push their page over the
  * page that owns the menu and leave the panel open: coming back shows it as it was.
  */
-export function MenuMain({ menuId, contentId, opened }: MenuMainProps) {
+export function MenuMain({ menuId, contentId, presses }: MenuMainProps) {
   const routes = useRoutes();
+  const [pressesBefore] = useState(presses);
   useEffect(() => {
-    if (opened) void menuController.open(menuId);
-  }, [opened, menuId]);
+    if (pressesBefore > 0) void menuController.open(menuId);
+  }, [pressesBefore, menuId]);
+  useEffect(() => {
+    if (presses > pressesBefore) void menuController.toggle(menuId);
+  }, [presses, pressesBefore, menuId]);
   return (
     <IonMenu
       menuId={menuId}

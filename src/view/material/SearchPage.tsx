@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonToggle } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { StructureService } from '../../service/StructureService';
-import { askStructures, type SearchArguments } from '../navigation/pages';
+import { askStructures, type SearchArguments } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 import { useRoutes } from './routes';
 import {

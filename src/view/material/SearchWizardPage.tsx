@@ -1,4 +1,4 @@
-import type { WizardTarget } from '../component/searchWizardChoices';
+import type { WizardTarget } from '../../behaviour/searchWizardChoices';
 import { SearchWizardForm } from '../component/SearchWizardForm';
 import { Page } from './layout/Page';
 import { LocationInputText } from './LocationInputText';

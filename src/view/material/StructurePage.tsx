@@ -1,5 +1,5 @@
 import { RidingStableDetail } from '../component/StructureDetail';
-import type { StructureArguments } from '../navigation/pages';
+import type { StructureArguments } from '../../behaviour/pageArguments';
 import { StructureDetailFrame } from './StructureDetailFrame';
 
 export function StructurePage({ structure }: StructureArguments) {

@@ -1,19 +1,13 @@
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { list, map } from 'ionicons/icons';
 import { useState } from 'react';
-import { createLogger } from '../../platform/logger';
 import { distanceText, townLine } from '../../service/format';
 import { arrowForwardIcon } from '../toolkit/icons';
 import type { MapStructure } from '../component/map/places';
-import {
-  ResultsRefresher,
-  ResultsView,
-  useSplitView,
-  useViewChoice,
-  ViewChoice,
-} from '../component/map/ResultsView';
-import { StructureList, type ListedStructure, type StructureResultsProps } from '../component/StructureList';
-import { useQueryAnswer } from '../component/usePending';
+import type { ViewChoice } from '../component/map/ResultsView';
+import { useViewChoice } from '../component/map/ResultsView';
+import type { ListedStructure, StructureResultsProps } from '../component/StructureList';
+import { ResultsBody, useResults } from '../component/ResultsBody';
 import { Page } from './layout/Page';
 import './StructureResults.css';
 
@@ -21,34 +15,21 @@ import './StructureResults.css';
  * A Material results page: one card per structure, with a leading arrow; a button of the app
  * bar shows the same results on a map, and the list again; a wide screen shows both side by side.
  */
-export function StructureResults<T extends MapStructure>({
-  title,
-  position,
-  pageName,
-  onOpen,
-  structures,
-  query,
-  refresh,
-}: StructureResultsProps<T>) {
-  const [logger] = useState(() => createLogger(pageName));
-  // The list and the map show the same answer, asked again by the list's "Réessayer" and
-  // its pull to refresh.
-  const { pending, reload, update } = useQueryAnswer(structures, query, refresh);
-  const [choice] = useState(() => new ViewChoice());
-  // Side by side on a wide screen: no switch.
-  const split = useSplitView();
+export function StructureResults<T extends MapStructure>(props: StructureResultsProps<T>) {
+  const results = useResults(props);
   return (
-    <Page title={title} fixedContent actions={split ? undefined : <ViewToggle choice={choice} />}>
-      <ResultsRefresher choice={choice} pending={pending} update={update} />
-      <ResultsView choice={choice} pending={pending} reference={position} onOpen={onOpen} look="md">
-        <StructureList
-          pending={pending}
-          retry={reload}
-          logger={logger}
-          logsReason={false}
-          renderEntry={(structure) => <Entry structure={structure} onOpen={onOpen} />}
-        />
-      </ResultsView>
+    <Page
+      title={props.title}
+      fixedContent
+      actions={results.split ? undefined : <ViewToggle choice={results.choice} />}
+    >
+      <ResultsBody
+        results={results}
+        page={props}
+        look="md"
+        logsReason={false}
+        renderEntry={(structure) => <Entry structure={structure} onOpen={props.onOpen} />}
+      />
     </Page>
   );
 }

@@ -1,5 +1,5 @@
 import { StructureService } from '../../service/StructureService';
-import type { StructuresHandiArguments } from '../navigation/pages';
+import type { StructuresHandiArguments } from '../../behaviour/pageArguments';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 

@@ -1,5 +1,5 @@
 import { StructureService } from '../../service/StructureService';
-import type { StructuresArguments } from '../navigation/pages';
+import type { StructuresArguments } from '../../behaviour/pageArguments';
 import { useRoutes } from './routes';
 import { StructureResults } from './StructureResults';
 

@@ -1,5 +1,5 @@
 import { WebView } from '../component/WebView';
-import type { WebViewArguments } from '../navigation/pages';
+import type { WebViewArguments } from '../../behaviour/pageArguments';
 import { Page } from './layout/Page';
 
 /** The Material web view page of the events and courses: the Material title bar, the partners strip. */

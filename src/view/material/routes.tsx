@@ -9,7 +9,7 @@ import type {
   StructuresArguments,
   StructuresHandiArguments,
   WebViewArguments,
-} from '../navigation/pages';
+} from '../../behaviour/pageArguments';
 import { materialPages as page } from './pages';
 
 /** The named routes of the Material style and the argument record each one takes. */

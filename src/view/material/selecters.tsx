@@ -6,7 +6,7 @@ import type { Competition } from '../../model/Competition';
 import type { Discipline } from '../../model/Discipline';
 import type { Etape } from '../../model/Etape';
 import type { Location } from '../../model/Location';
-import { SEARCH_CRITERIA, type SearchCriterion } from '../component/searchCriteria';
+import { SEARCH_CRITERIA, type SearchCriterion } from '../../behaviour/searchCriteria';
 import './selecters.css';
 
 /** What the search page reads from a selecter through its key. */

@@ -1,8 +1,6 @@
-import { IonNav } from '@ionic/react';
-import type { BackButtonEvent } from '@ionic/core/components';
 import {
   createContext,
-  useCallback,
+  createElement,
   useContext,
   useEffect,
   useMemo,
@@ -11,19 +9,16 @@ import {
   useSyncExternalStore,
   type ReactElement,
   type ReactNode,
+  type ReactPortal,
 } from 'react';
-import { firstPageMounted } from '../../platform/idle';
-import { exitApp, hasBrowserHistory, takeOverSystemBack } from '../../platform/backButton';
+import { firstPageMounted, whenIdleAfterFirstPaint } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
 import { PagePlaceContext, PageTitles } from './backTitles';
+import { Chunk } from './chunk';
 import { PageBoundary, type FailureFrame } from './PageBoundary';
 import { PageStack, type StackPage } from './pageStack';
 import { whenLoaded } from './pages';
-
-interface PushOptions {
-  /** The iOS slide, for pages of the iOS look opened from the Material style. */
-  readonly iosTransition?: boolean;
-}
+import type { PushOptions, Stack, StackHost } from './stack';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
 export interface Navigator {
@@ -38,13 +33,7 @@ export interface Navigator {
   pop(): void;
 }
 
-/** The stack's side of the navigators of its pages. */
-interface Stack {
-  push(from: StackPage, page: ReactElement, options?: PushOptions): void;
-  pop(): void;
-}
-
-const StackContext = createContext<Stack | undefined>(undefined);
+const StackContext = createContext<Omit<Stack, 'detach'> | undefined>(undefined);
 
 /** The navigator of the calling page. */
 export function useNavigator(): Navigator {
@@ -67,25 +56,66 @@ export function usePageOnTop(): boolean {
   return useSyncExternalStore(page.subscribe, page.isOnTop);
 }
 
-const HISTORY_KEY = 'ostralDepth';
-
-function historyDepth(): number {
-  const state: unknown = window.history.state;
-  if (typeof state === 'object' && state !== null && HISTORY_KEY in state) {
-    const depth = state[HISTORY_KEY];
-    if (typeof depth === 'number') return depth;
-  }
-  return 0;
-}
-
 const logger = createLogger('Navigator');
 
+/** The stack's code, fetched when it is first needed, and attached once to the drawn first page. */
+class DeferredStack implements Omit<Stack, 'detach'> {
+  private readonly code = new Chunk(() => import('./stack'));
+  private host: StackHost | undefined;
+  private stack: Promise<Stack> | undefined;
+
+  /** The first page is drawn: the stack comes once it is on screen and the browser is idle. */
+  mount(host: StackHost): void {
+    this.host = host;
+    whenIdleAfterFirstPaint(() => void this.attached().catch(() => {}));
+  }
+
+  unmount(): void {
+    const stack = this.stack;
+    this.host = undefined;
+    this.stack = undefined;
+    void stack?.then(
+      (attached) => attached.detach(),
+      () => {},
+    );
+  }
+
+  push(from: StackPage, page: ReactElement, options?: PushOptions): void {
+    // The page's code and the stack's come together.
+    void whenLoaded(page);
+    this.attached().then(
+      (stack) => stack.push(from, page, options),
+      (error: unknown) => logger.error(`La navigation n'a pas pu être chargée : ${String(error)}`),
+    );
+  }
+
+  pop(): void {
+    this.attached().then(
+      (stack) => stack.pop(),
+      () => {},
+    );
+  }
+
+  /** The stack, attached now when it is not yet; after a failure to fetch its code, asked again. */
+  private attached(): Promise<Stack> {
+    const host = this.host;
+    if (host === undefined) return Promise.reject(new Error('The stack is not mounted'));
+    return (this.stack ??= this.code.load().then(
+      ({ attachStack }) => attachStack(host),
+      (error: unknown) => {
+        this.stack = undefined;
+        throw error;
+      },
+    ));
+  }
+}
+
 /**
- * A stack of live pages (covered pages stay mounted). In the web build each page also
- * has a browser history entry, so the browser's back button pops it; on Android the
- * system back button pops it, and leaves the app from the first page. The bar's back control
- * and the iOS swipe pop it through the toolkit: every way back counts the same. A page that
- * cannot be shown says so in `frame`, the style's.
+ * A stack of live pages (covered pages stay mounted) over `root`, the first page. The first
+ * page is drawn at once, alone; the stack's code (the toolkit's nav, its transitions and swipe,
+ * the back button and the history) comes with the first push, or once the first page is on
+ * screen and the browser is idle, whichever is first, and takes the first page as it is. A
+ * page that cannot be shown says so in `frame`, the style's.
  */
 export function StackNavigator({
   root,
@@ -94,149 +124,44 @@ export function StackNavigator({
   readonly root: ReactElement;
   readonly frame: FailureFrame;
 }) {
-  const navRef = useRef<HTMLIonNavElement>(null);
-  // History entries that the app removed itself: their popstate events are not a back press.
-  const ignoredPops = useRef(0);
-  const webHistory = hasBrowserHistory();
+  const navRef = useRef<HTMLElement>(null);
+  const firstPageRef = useRef<HTMLDivElement>(null);
   const [titles] = useState(() => new PageTitles());
   const [pages] = useState(() => new PageStack());
-  // Transitions this navigator asked for that have not started: the toolkit runs them in
-  // turn, and one that starts while none is waiting is a pop by its own back control or swipe.
-  const ownTransitions = useRef(0);
-  // Transitions started so far: the stack settles only when none started after the last end.
-  const transitionStarts = useRef(0);
-  // Pushes whose history entry is there but whose transition has not ended.
-  const pendingPushes = useRef(0);
+  const [views, setViews] = useState<readonly ReactPortal[]>([]);
+  const [stack] = useState(() => new DeferredStack());
 
-  // A page popped inside the app (its back control), or a push that did not happen, drops
-  // its history entry too. The entries of pending pushes are not extra.
-  const dropExtraEntries = useCallback(async () => {
-    const nav = navRef.current;
-    if (!webHistory || nav === null) return;
-    const extraEntries = historyDepth() - ((await nav.getLength()) - 1) - pendingPushes.current;
-    if (extraEntries > 0) {
-      ignoredPops.current++;
-      window.history.go(-extraEntries);
-    }
-  }, [webHistory]);
-
-  const settle = useCallback(() => {
-    const nav = navRef.current;
-    if (nav === null) return;
-    const starts = transitionStarts.current;
-    void nav.getLength().then((length) => {
-      if (transitionStarts.current === starts) pages.settled(length);
+  useEffect(() => {
+    const { current: nav } = navRef;
+    const { current: firstPage } = firstPageRef;
+    if (nav === null || firstPage === null) return;
+    stack.mount({
+      nav,
+      firstPage,
+      pages,
+      titles,
+      frame,
+      show: (view) => setViews((shown) => [...shown, view]),
+      hide: (view) => setViews((shown) => shown.filter((other) => other !== view)),
     });
-    void dropExtraEntries();
-  }, [pages, dropExtraEntries]);
-
-  // A transition that fails drops those queued after it.
-  const transitionFailed = useCallback(
-    (error: unknown) => {
-      logger.error(`La navigation a échoué : ${String(error)}`);
-      ownTransitions.current = 0;
-      settle();
-    },
-    [settle],
-  );
-
-  const popOrExit = useCallback(() => {
-    const nav = navRef.current;
-    if (nav === null) return;
-    if (pages.depth() <= 1) return exitApp();
-    pages.popStarted();
-    ownTransitions.current++;
-    nav.pop().catch(transitionFailed);
-  }, [pages, transitionFailed]);
-
-  const stack = useMemo<Stack>(
-    () => ({
-      push(from, page, options) {
-        const nav = navRef.current;
-        if (nav === null || from !== pages.top()) return;
-        const press = {};
-        from.pendingPush = press;
-        // A page fetched on demand is pushed once its code is there, never as a blank page; the
-        // iOS slide of the Material style comes with the first page that uses it.
-        const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
-        Promise.all([transition, whenLoaded(page)]).then(
-          ([transition]) => {
-            if (from.pendingPush !== press || from !== pages.top()) {
-              void dropExtraEntries();
-              return;
-            }
-            from.pendingPush = undefined;
-            const depth = pages.depth();
-            const placed = (
-              <PagePlaceContext.Provider value={{ depth, titles, page: pages.pushed() }}>
-                <PageBoundary frame={frame}>{page}</PageBoundary>
-              </PagePlaceContext.Provider>
-            );
-            const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
-            // The entry comes before the transition, so that a back press while the page
-            // slides in pops this page (the nav queues the pop) instead of leaving the one below.
-            if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-            pendingPushes.current++;
-            ownTransitions.current++;
-            nav
-              .push(() => placed, undefined, opts)
-              .catch(transitionFailed)
-              .finally(() => pendingPushes.current--);
-          },
-          (error: unknown) => {
-            if (from.pendingPush === press) from.pendingPush = undefined;
-            logger.error(`La page n'a pas pu être chargée : ${String(error)}`);
-          },
-        );
-      },
-      pop: popOrExit,
-    }),
-    [pages, popOrExit, dropExtraEntries, transitionFailed, webHistory, titles, frame],
-  );
-
-  // The system back pops the page once dialogs and menus (higher priorities) have had theirs.
-  useEffect(() => {
-    const giveBack = takeOverSystemBack();
-    const onBackButton = (event: Event) => (event as BackButtonEvent).detail.register(0, popOrExit);
-    document.addEventListener('ionBackButton', onBackButton);
-    return () => {
-      document.removeEventListener('ionBackButton', onBackButton);
-      giveBack();
-    };
-  }, [popOrExit]);
-
-  useEffect(() => {
-    if (!webHistory) return;
-    window.history.replaceState({ [HISTORY_KEY]: 0 }, '');
-    const onPopState = () => {
-      if (ignoredPops.current > 0) {
-        ignoredPops.current--;
-        return;
-      }
-      popOrExit();
-    };
-    window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
-  }, [webHistory, popOrExit]);
+    return () => stack.unmount();
+  }, [stack, pages, titles, frame]);
 
   return (
     <StackContext.Provider value={stack}>
-      <IonNav
-        ref={navRef}
-        root={() => (
+      {createElement(
+        'ion-nav',
+        { ref: navRef },
+        // The element that the toolkit's React binding would make for the first page.
+        <div className="ion-page" ref={firstPageRef}>
           <PagePlaceContext.Provider value={{ depth: 0, titles, page: pages.root }}>
             <Mounted then={firstPageMounted}>
               <PageBoundary frame={frame}>{root}</PageBoundary>
             </Mounted>
           </PagePlaceContext.Provider>
-        )}
-        onIonNavWillChange={() => {
-          transitionStarts.current++;
-          if (ownTransitions.current > 0) ownTransitions.current--;
-          else pages.popStarted();
-        }}
-        onIonNavDidChange={settle}
-      />
+        </div>,
+        views,
+      )}
     </StackContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 import { StackPage } from './pageStack';
 
 /** The titles of the pages of one stack, by depth: the iOS back control shows the previous one. */
@@ -14,11 +14,23 @@ export class PageTitles {
   }
 }
 
+/** What a page's bar shows of its back control: its text and its spoken name, in a mode. */
+export interface BackControlLabel {
+  readonly text: string;
+  readonly name: string;
+  readonly mode?: 'ios' | 'md';
+}
+
+/** Draws the toolkit's back control of a page. */
+export type BackControl = (label: BackControlLabel) => ReactElement;
+
 /** Where a page stands in its stack, and the page itself. */
 export interface PagePlace {
   readonly depth: number;
   readonly titles: PageTitles;
   readonly page: StackPage;
+  /** The back control of a page pushed over another; the first page has none. */
+  readonly backControl?: BackControl;
 }
 
 export const PagePlaceContext = createContext<PagePlace>({
@@ -32,4 +44,9 @@ export function usePreviousPageTitle(title: string): string | undefined {
   const { depth, titles } = useContext(PagePlaceContext);
   titles.set(depth, title);
   return depth > 0 ? titles.at(depth - 1) : undefined;
+}
+
+/** The back control of the calling page, undefined on the first page. */
+export function useBackControl(): BackControl | undefined {
+  return useContext(PagePlaceContext).backControl;
 }

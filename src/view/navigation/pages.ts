@@ -9,87 +9,17 @@ import {
 } from 'react';
 import { whenIdle, whenIdleAfterFirstPaint } from '../../platform/idle';
 import { Chunk } from './chunk';
-import type { Commission } from '../../model/Commission';
-import type { Discipline } from '../../model/Discipline';
-import type { FormationType } from '../../model/FormationType';
-import type { Position } from '../../model/Position';
-import type { RidingStable } from '../../model/RidingStable';
-import type { StructureHandi } from '../../model/StructureHandi';
 
-/** Reference point and preselected discipline of the criteria search. */
-export interface SearchArguments {
-  readonly discipline?: Discipline;
-  readonly position?: Position;
-}
-
-/**
- * A results list: its title, the pending answer of its query and the query itself (which
- * the list asks again after a refresh of its dataset), the search's reference point.
- */
-export interface StructuresArguments {
-  readonly title?: string;
-  readonly structures?: Promise<readonly RidingStable[]>;
-  readonly query?: () => Promise<readonly RidingStable[]>;
-  readonly position?: Position;
-}
-
-export interface StructureArguments {
-  readonly structure: RidingStable;
-}
-
-/** Equi-handi results: the pending answer of their query, the query itself and the search's reference point. */
-export interface StructuresHandiArguments {
-  readonly structures?: Promise<readonly StructureHandi[]>;
-  readonly query?: () => Promise<readonly StructureHandi[]>;
-  readonly position?: Position;
-}
-
-/**
- * Starts `query` for a results page, which keeps it to ask it again. Its failure is the
- * page's to show: it is not unhandled while the page's code is still coming.
- */
-function asked<T>(query: () => Promise<readonly T[]>) {
-  const structures = query();
-  structures.catch(() => {});
-  return { structures, query };
-}
-
-/**
- * The record of a results list titled `title` that shows the answer of `query`, started now,
- * measured from `position` when there is one.
- */
-export function askStructures(
-  title: string,
-  query: () => Promise<readonly RidingStable[]>,
-  position?: Position,
-): StructuresArguments {
-  return { title, ...asked(query), ...(position === undefined ? {} : { position }) };
-}
-
-/** The record of the equi-handi results that show the answer of `query`, started now. */
-export function askStructuresHandi(
-  query: () => Promise<readonly StructureHandi[]>,
-  position?: Position,
-): StructuresHandiArguments {
-  return { ...asked(query), ...(position === undefined ? {} : { position }) };
-}
-
-export interface StructureHandiArguments {
-  readonly structure: StructureHandi;
-}
-
-export interface CommissionArguments {
-  readonly commission: Commission;
-}
-
-export interface FormationArguments {
-  readonly formationType: FormationType;
-}
-
-export interface WebViewArguments {
-  readonly title: string;
-  readonly url: string;
-}
+import type {
+  SearchArguments,
+  StructuresArguments,
+  StructureArguments,
+  StructuresHandiArguments,
+  StructureHandiArguments,
+  CommissionArguments,
+  FormationArguments,
+  WebViewArguments,
+} from '../../behaviour/pageArguments';
 
 type NoInput = Record<never, never>;
 
@@ -133,48 +63,48 @@ export interface LazyComponent<Props> extends FunctionComponent<Props> {
 }
 
 /**
- * A component loaded on demand from `load`, shown as `fallback` until its code is there. When
- * its code could not be fetched, drawing it throws the `ChunkNotLoadedError` (for the page's
- * error boundary, whose "Réessayer" fetches it again), or draws nothing when `optional`.
- */
-function lazyComponent<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-  fallback: ReactElement | null,
-  optional = false,
-): LazyComponent<Props> {
-  const code = new Chunk(load);
-  function Loaded(props: Props) {
-    if (optional && code.failed) return null;
-    return createElement(code.loaded ?? use(code.current()), props);
-  }
-  const component = (props: Props) => createElement(Suspense, { fallback }, createElement(Loaded, props));
-  return Object.assign(component, { preload: () => code.load().then(() => undefined) });
-}
-
-/**
- * A page loaded on demand from `load`. The navigator waits for `preload` before pushing
- * it, so a pushed page shows at once in its frame; until then an empty page stands in.
+ * A page loaded on demand from `load`. The navigator waits for `preload` before pushing it, so
+ * a pushed page shows at once in its frame; until then an empty page stands in. When its code
+ * could not be fetched, drawing it throws the `ChunkNotLoadedError`, for the page's error
+ * boundary, whose "Réessayer" fetches it again.
  */
 export function lazyPage<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyComponent<Props> {
-  return lazyComponent(load, createElement(IonPage));
+  const code = new Chunk(load);
+  function Loaded(props: Props) {
+    return createElement(code.loaded ?? use(code.current()), props);
+  }
+  const page = (props: Props) =>
+    createElement(Suspense, { fallback: createElement(IonPage) }, createElement(Loaded, props));
+  return Object.assign(page, { preload: () => code.load().then(() => undefined) });
 }
 
-// What every pushed page shows besides its own code, and the first page does not.
-const partsOfPushedPages = new Set<LazyComponent<never>>();
+/** Loaders of page modules, by the name of the page each module exports. */
+type PageModules = Readonly<Record<string, () => Promise<Readonly<Record<string, unknown>>>>>;
+
+/** The page that `Module` exports under `Name`, fetched on demand. */
+type LazyPageOf<Module, Name> = Name extends keyof Module
+  ? Module[Name] extends ComponentType<infer Props extends object>
+    ? LazyComponent<Props>
+    : 'its module exports no component of that name'
+  : 'its module exports no component of that name';
+
+/** The pages of `modules`, each the component its module exports under the page's name. */
+type LazyPages<Modules extends PageModules> = {
+  readonly [Name in keyof Modules]: LazyPageOf<Awaited<ReturnType<Modules[Name]>>, Name>;
+};
 
 /**
- * A part of the frame that only pushed pages show (the bar's back control): the first page
- * does not wait for its code, and every push waits for it, so a pushed page never shows
- * without it, unless its code could not be fetched: then the frame goes without it.
+ * A lazy page (`lazyPage`) for each module of `modules`, named as the page its module exports
+ * under the same name: a style's page table, `satisfies PageSet`.
  */
-export function lazyPartOfPushedPages<Props extends object>(
-  load: () => Promise<ComponentType<Props>>,
-): LazyComponent<Props> {
-  const part = lazyComponent(load, null, true);
-  partsOfPushedPages.add(part as LazyComponent<never>);
-  return part;
+export function lazyPages<Modules extends PageModules>(modules: Modules): LazyPages<Modules> {
+  const pages = Object.entries(modules).map(([name, load]) => [
+    name,
+    lazyPage(() => load().then((module) => module[name] as ComponentType<object>)),
+  ]);
+  return Object.fromEntries(pages) as LazyPages<Modules>;
 }
 
 /**
@@ -184,22 +114,18 @@ export function lazyPartOfPushedPages<Props extends object>(
 export function whenLoaded(page: ReactElement): Promise<void> {
   const type: unknown = page.type;
   const preload = typeof type === 'function' && 'preload' in type ? type.preload : undefined;
-  const own = typeof preload === 'function' ? (preload as () => Promise<void>)() : Promise.resolve();
-  return Promise.allSettled([own, ...[...partsOfPushedPages].map((part) => part.preload())]).then(
-    () => undefined,
-  );
+  if (typeof preload !== 'function') return Promise.resolve();
+  return (preload as () => Promise<void>)().catch(() => {});
 }
 
 /**
- * Fetches the code of the pushed pages' frame parts, then of `pages`, one by one while the
- * browser has nothing else to do, once the first page has been painted, so that a press
- * opens its page without waiting.
+ * Fetches the code of `pages`, one by one while the browser has nothing else to do, once the
+ * first page has been painted, so that a press opens its page without waiting.
  */
 export function prefetchWhenIdle(pages: readonly { preload(): Promise<void> }[]): () => void {
-  const all = [...partsOfPushedPages, ...pages];
   let cancelled = false;
   const next = (index: number) => {
-    const page = all[index];
+    const page = pages[index];
     if (cancelled || page === undefined) return;
     whenIdle(
       () =>

@@ -5,7 +5,7 @@ import { PullToRefresh } from '../PullToRefresh';
 import { Chunk } from '../../navigation/chunk';
 import { SPLIT_VIEW } from '../screens';
 import { useMediaQuery } from '../useMediaQuery';
-import { usePending, type Pending } from '../usePending';
+import { useAsync, type AsyncState } from '../useAsync';
 import type { MapStructure } from './places';
 import './ResultsView.css';
 
@@ -51,12 +51,12 @@ export function useViewChoice(choice: ViewChoice): ViewName {
 const mapCode = new Chunk(() => import('./StructureMap'));
 
 /** The results `pending` holds, when there are any: the map shows only those. */
-function resultsOf<T>(pending: Pending<readonly T[]>): readonly T[] | undefined {
-  return pending.status === 'done' && pending.value.length > 0 ? pending.value : undefined;
+function resultsOf<T>(pending: AsyncState<readonly T[]>): readonly T[] | undefined {
+  return pending.status === 'ready' && pending.value.length > 0 ? pending.value : undefined;
 }
 
 /**
- * The pull to refresh of a results page (`update`, see `useQueryAnswer`), for the list and
+ * The pull to refresh of a results page (`update`, see `useAsync`), for the list and
  * its states, not for the map, where a downward drag moves the map.
  */
 export function ResultsRefresher({
@@ -65,7 +65,7 @@ export function ResultsRefresher({
   update,
 }: {
   readonly choice: ViewChoice;
-  readonly pending: Pending<readonly unknown[]>;
+  readonly pending: AsyncState<readonly unknown[]>;
   readonly update: (() => Promise<void>) | undefined;
 }) {
   const view = useViewChoice(choice);
@@ -78,7 +78,7 @@ export function ResultsRefresher({
 interface ResultsViewProps<T extends MapStructure> {
   readonly choice: ViewChoice;
   /** The answer the page follows, which its list shows too. */
-  readonly pending: Pending<readonly T[]>;
+  readonly pending: AsyncState<readonly T[]>;
   readonly reference: Position | undefined;
   readonly onOpen: (structure: T) => void;
   readonly look: 'ios' | 'md';
@@ -140,17 +140,16 @@ function LoadedMap<T extends MapStructure>(props: {
   readonly onOpen: (structure: T) => void;
   readonly look: 'ios' | 'md';
 }) {
-  const [attempt, setAttempt] = useState(() => (mapCode.loaded === undefined ? mapCode.load() : undefined));
   // Redraws once the code is there; a map opened later draws at once.
-  const code = usePending(attempt);
+  const code = useAsync(() => mapCode.load());
   const loaded = mapCode.loaded;
   if (loaded !== undefined) return <loaded.StructureMap {...props} />;
-  switch (code.status) {
+  switch (code.state.status) {
     case 'failed':
       return (
         <div className="pending-centre" role="status">
           <p>La carte n'a pas pu être chargée</p>
-          <IonButton fill="clear" onClick={() => setAttempt(mapCode.load())}>
+          <IonButton fill="clear" onClick={code.reload}>
             Réessayer
           </IonButton>
         </div>

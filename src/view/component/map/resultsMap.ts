@@ -3,7 +3,7 @@ import { MarkerClusterGroup, type MarkerCluster } from 'leaflet.markercluster';
 import { mapTilesUrl } from '../../../config';
 import type { Position } from '../../../model/Position';
 import { countText } from '../../../service/format';
-import { sameValue } from '../sameValue';
+import { sameValue } from '../../../behaviour/sameValue';
 import { clusterName, firstViewPoints, markerName, type MapStructure, type PlacedResults } from './places';
 
 /** The deepest level of the base map. */

@@ -8,8 +8,7 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { usePreviousPageTitle } from '../../navigation/backTitles';
-import { lazyPartOfPushedPages } from '../../navigation/pages';
+import { useBackControl, usePreviousPageTitle } from '../../navigation/backTitles';
 import { Partenaires } from '../Partenaires';
 import './Page.css';
 
@@ -35,10 +34,6 @@ interface PageProps {
   readonly toolbar?: ReactNode;
 }
 
-const IonBackButton = lazyPartOfPushedPages(() =>
-  import('../BackButton').then((module) => module.IonBackButton),
-);
-
 /**
  * The iOS frame: a navigation bar with the title in the middle and a back control labelled
  * with the previous page's title, the content in the safe area, the partners strip at the
@@ -60,6 +55,7 @@ export function Page({
   toolbar,
 }: PageProps) {
   const previousTitle = usePreviousPageTitle(title);
+  const backControl = useBackControl();
   // The spoken name says where the control leads, and holds its label when the label shows.
   const backName = previousTitle === undefined ? 'Retour' : `Retour, ${previousTitle}`;
   return (
@@ -76,7 +72,7 @@ export function Page({
             .join(' ')}
         >
           <IonButtons slot="start">
-            {leading ?? <IonBackButton mode="ios" text={previousTitle ?? ''} aria-label={backName} />}
+            {leading ?? backControl?.({ mode: 'ios', text: previousTitle ?? '', name: backName })}
           </IonButtons>
           <IonTitle>
             <span className="bar-title">{title}</span>

@@ -1,5 +1,5 @@
 import { WebView } from '../../component/WebView';
-import type { WebViewArguments } from '../../navigation/pages';
+import type { WebViewArguments } from '../../../behaviour/pageArguments';
 import { Page } from './Page';
 
 /**

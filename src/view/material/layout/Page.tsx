@@ -1,22 +1,11 @@
-import {
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonRippleEffect,
-  IonToolbar,
-} from '@ionic/react';
-import { menuController } from '@ionic/core/components';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { lazy, Suspense, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { whenFirstPagePainted } from '../../../platform/idle';
 import { Partenaires } from '../../layout/Partenaires';
-import { usePreviousPageTitle } from '../../navigation/backTitles';
-import { lazyPartOfPushedPages } from '../../navigation/pages';
-import { menuSharpIcon } from '../../component/icons';
+import { useBackControl, usePreviousPageTitle } from '../../navigation/backTitles';
+import { MenuButton } from '../../toolkit/MenuButton';
 import type { MenuMainProps } from '../MenuMain';
 import { BarTitle } from './BarTitle';
-import './Page.css';
 
 // The panel is closed at start, so the first paint does not wait for it: its code is fetched
 // once the first page is painted. Without it (its code could not be fetched) the page has no menu.
@@ -27,10 +16,6 @@ const MenuMain = lazy<ComponentType<MenuMainProps>>(() =>
       ({ MenuMain }) => ({ default: MenuMain }),
       () => ({ default: () => null }),
     ),
-);
-
-const IonBackButton = lazyPartOfPushedPages(() =>
-  import('../../layout/BackButton').then((module) => module.IonBackButton),
 );
 
 interface PageProps {
@@ -60,33 +45,20 @@ interface PageProps {
 export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, actions }: PageProps) {
   // Recorded for the back control of an iOS-look page pushed over this one.
   usePreviousPageTitle(title);
+  const backControl = useBackControl();
   const contentId = `page-${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   const menuId = `menu-${contentId}`;
-  // A tap on the menu button before the panel is there opens it once it is.
-  const [menuAsked, setMenuAsked] = useState(false);
-  const toggleMenu = () =>
-    void menuController.get(menuId).then((menu) => {
-      if (menu === undefined) setMenuAsked(true);
-      else void menu.toggle();
-    });
+  // The presses on the menu button, which the panel follows once it is there.
+  const [menuPresses, setMenuPresses] = useState(0);
   const frame = (
     <IonPage id={withMenu ? contentId : undefined}>
       <IonHeader>
         <IonToolbar color="primary">
           <IonButtons slot="start">
             {withMenu ? (
-              // Drawn as the toolkit's menu button, without its icon component on the first page.
-              <button
-                type="button"
-                className="menu-button ion-activatable ion-focusable"
-                aria-label="Menu"
-                onClick={toggleMenu}
-              >
-                {menuSharpIcon()}
-                <IonRippleEffect type="unbounded" />
-              </button>
+              <MenuButton onPress={() => setMenuPresses((presses) => presses + 1)} />
             ) : (
-              <IonBackButton text="" aria-label="Retour" />
+              backControl?.({ text: '', name: 'Retour' })
             )}
           </IonButtons>
           <BarTitle title={title} />
@@ -106,7 +78,7 @@ export function Page({ title, children, withMenu, fixedContent, fullWidth, fab, 
   return (
     <IonPage>
       <Suspense fallback={null}>
-        <MenuMain menuId={menuId} contentId={contentId} opened={menuAsked} />
+        <MenuMain menuId={menuId} contentId={contentId} presses={menuPresses} />
       </Suspense>
       {frame}
     </IonPage>

@@ -1,9 +1,9 @@
-import { Activite } from '../../model/Activite';
-import { Competition } from '../../model/Competition';
-import { Discipline } from '../../model/Discipline';
-import { Etape } from '../../model/Etape';
-import { Location } from '../../model/Location';
-import type { StableCriteria } from '../../service/StructureService';
+import { Activite } from '../model/Activite';
+import { Competition } from '../model/Competition';
+import { Discipline } from '../model/Discipline';
+import { Etape } from '../model/Etape';
+import { Location } from '../model/Location';
+import type { StableCriteria } from '../service/StructureService';
 
 /** One criterion of the criteria search, as both styles show it. */
 export interface SearchCriterion<T extends string> {

@@ -4,10 +4,10 @@ import type { Actualite } from '../../model/Actualite';
 import type { Picture } from '../../model/Picture';
 import { decodeTitle } from '../../service/html';
 import { useNavigator } from '../navigation/Navigator';
-import { assetUrl } from './assets';
-import { formatDate } from './dates';
-import { usePictureAddress } from './usePictureAddress';
-import { WebViewPage } from '../layout/ios/WebViewPage';
+import { assetUrl } from '../component/assets';
+import { formatDate } from '../../behaviour/dates';
+import { usePictureAddress } from '../component/usePictureAddress';
+import { WebViewPage } from './ios/WebViewPage';
 import './ActualiteItem.css';
 
 /** Places the picture over the whole item and the caption band over its bottom 40 %. */

@@ -1,8 +1,8 @@
-import type { Discipline } from '../../model/Discipline';
-import type { Position } from '../../model/Position';
-import type { RidingStable } from '../../model/RidingStable';
-import { createLogger, type Logger } from '../../platform/logger';
-import type { StructureService } from '../../service/StructureService';
+import type { Discipline } from '../model/Discipline';
+import type { Position } from '../model/Position';
+import type { RidingStable } from '../model/RidingStable';
+import { createLogger, type Logger } from '../platform/logger';
+import type { StructureService } from '../service/StructureService';
 
 /** What sets the two discipline pages apart, in both styles. */
 export interface DisciplinesPageKind {

@@ -1,5 +1,5 @@
-import { assetUrl } from '../component/assets';
-import { EmptyState } from '../component/PendingContent';
+import { assetUrl } from './assets';
+import { EmptyState } from './PendingContent';
 
 /** Stands in for a list that is empty or could not be loaded: a picture and a message. */
 export function NotFoundWidget({ message }: { readonly message: string }) {

@@ -1,5 +1,5 @@
-import type { Formation } from '../../model/Formation';
-import type { FormationType } from '../../model/FormationType';
+import type { Formation } from '../model/Formation';
+import type { FormationType } from '../model/FormationType';
 import { formatDate } from './dates';
 
 /** The title of the list of courses of `type`. */

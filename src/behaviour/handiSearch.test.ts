@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ActiviteHandi } from '../../model/ActiviteHandi';
-import type { FormationDiplomante } from '../../model/FormationDiplomante';
-import type { Label } from '../../model/Label';
-import type { Position } from '../../model/Position';
-import type { StructureHandi } from '../../model/StructureHandi';
+import type { ActiviteHandi } from '../model/ActiviteHandi';
+import type { FormationDiplomante } from '../model/FormationDiplomante';
+import type { Label } from '../model/Label';
+import type { Position } from '../model/Position';
+import type { StructureHandi } from '../model/StructureHandi';
 import {
   LABELS_ET_FORMATIONS_OFFERTS,
   labelOuFormationText,

@@ -1,9 +1,9 @@
-import { AddressNotFoundException } from '../../exception/AddressNotFoundException';
-import { AddressTooShortException } from '../../exception/AddressTooShortException';
-import { CurrentPositionNotFoundException } from '../../exception/CurrentPositionNotFoundException';
-import { GeocoderUnavailableException } from '../../exception/GeocoderUnavailableException';
-import type { Position } from '../../model/Position';
-import { createLogger } from '../../platform/logger';
+import { AddressNotFoundException } from '../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../exception/AddressTooShortException';
+import { CurrentPositionNotFoundException } from '../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../exception/GeocoderUnavailableException';
+import type { Position } from '../model/Position';
+import { createLogger } from '../platform/logger';
 
 /** How a position step ended: with a position, going on without one, or stopping there. */
 export type PositionOutcome =

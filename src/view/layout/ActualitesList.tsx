@@ -1,9 +1,9 @@
 import type { Actualite } from '../../model/Actualite';
-import { NotFoundWidget } from '../layout/NotFoundWidget';
+import { NotFoundWidget } from '../component/NotFoundWidget';
 import { ActualiteItem } from './ActualiteItem';
 import type { Logger } from '../../platform/logger';
-import { PendingContent, RetryableFailure, SITE_UNREACHABLE } from './PendingContent';
-import type { Pending } from './usePending';
+import { PendingContent, RetryableFailure, SITE_UNREACHABLE } from '../component/PendingContent';
+import type { AsyncState } from '../component/useAsync';
 
 /** Logged when the news cannot be fetched. */
 const ACTUALITES_FAILURE = 'Une erreur est survenue lors de la récupération des actualités';
@@ -17,11 +17,11 @@ export function ActualitesList({
   logger,
   retry,
 }: {
-  readonly actualites: Pending<readonly Actualite[]>;
+  readonly actualites: AsyncState<readonly Actualite[]>;
   /** The page's logger, for the failure line. */
   readonly logger: Logger;
   /** Fetches the news again. */
-  readonly retry: () => void;
+  readonly retry: (() => void) | undefined;
 }) {
   return (
     <PendingContent

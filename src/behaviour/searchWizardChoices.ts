@@ -1,7 +1,7 @@
-import type { Position } from '../../model/Position';
-import type { RidingStable } from '../../model/RidingStable';
-import type { StructureService } from '../../service/StructureService';
-import { askStructures, type StructuresArguments } from '../navigation/pages';
+import type { Position } from '../model/Position';
+import type { RidingStable } from '../model/RidingStable';
+import type { StructureService } from '../service/StructureService';
+import { askStructures, type StructuresArguments } from './pageArguments';
 import type { PositionOutcome } from './positionStep';
 
 /** The page a guided-search choice opens, with what it is given. */

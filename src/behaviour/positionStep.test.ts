@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AddressNotFoundException } from '../../exception/AddressNotFoundException';
-import { AddressTooShortException } from '../../exception/AddressTooShortException';
-import { CurrentPositionNotFoundException } from '../../exception/CurrentPositionNotFoundException';
-import { GeocoderUnavailableException } from '../../exception/GeocoderUnavailableException';
-import type { Position } from '../../model/Position';
-import { captureLogs } from '../../platform/logger';
+import { AddressNotFoundException } from '../exception/AddressNotFoundException';
+import { AddressTooShortException } from '../exception/AddressTooShortException';
+import { CurrentPositionNotFoundException } from '../exception/CurrentPositionNotFoundException';
+import { GeocoderUnavailableException } from '../exception/GeocoderUnavailableException';
+import type { Position } from '../model/Position';
+import { captureLogs } from '../platform/logger';
 import { lookupText, runPositionStep, type PositionDialogs } from './positionStep';
 
 const HERE: Position = { latitude: 43.7, longitude: 5.1 };

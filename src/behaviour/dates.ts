@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { Evenement } from '../../model/Evenement';
+import type { Evenement } from '../model/Evenement';
 
 /** A day as the app shows it: "05/03/2025". */
 export function formatDate(date: Date): string {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Actualite } from '../../model/Actualite';
-import { RidingStable } from '../../model/RidingStable';
-import { StructureHandi } from '../../model/StructureHandi';
-import { RidingStableContent } from '../../model/RidingStable';
+import { Actualite } from '../model/Actualite';
+import { RidingStable } from '../model/RidingStable';
+import { StructureHandi } from '../model/StructureHandi';
+import { RidingStableContent } from '../model/RidingStable';
 import { sameValue } from './sameValue';
 
 const HERE = { latitude: 43.8, longitude: 5.45 };

@@ -1,8 +1,8 @@
-import { ActiviteHandi } from '../../model/ActiviteHandi';
-import { FormationDiplomante } from '../../model/FormationDiplomante';
-import { EQUI_HANDI_CLUB_LABEL, Label } from '../../model/Label';
-import type { StructureService } from '../../service/StructureService';
-import { askStructuresHandi, type StructuresHandiArguments } from '../navigation/pages';
+import { ActiviteHandi } from '../model/ActiviteHandi';
+import { FormationDiplomante } from '../model/FormationDiplomante';
+import { EQUI_HANDI_CLUB_LABEL, Label } from '../model/Label';
+import type { StructureService } from '../service/StructureService';
+import { askStructuresHandi, type StructuresHandiArguments } from './pageArguments';
 import type { PositionOutcome } from './positionStep';
 
 /** One value of the mixed "Labels et formations" choice. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Activite } from '../../model/Activite';
-import type { Position } from '../../model/Position';
-import type { RidingStable } from '../../model/RidingStable';
-import type { StructuresArguments } from '../navigation/pages';
+import type { Activite } from '../model/Activite';
+import type { Position } from '../model/Position';
+import type { RidingStable } from '../model/RidingStable';
+import type { StructuresArguments } from './pageArguments';
 import type { PositionOutcome } from './positionStep';
 import { pressWizardChoice, WIZARD_CHOICES, type WizardQueries } from './searchWizardChoices';
 
