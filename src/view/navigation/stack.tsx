@@ -1,4 +1,10 @@
-import type { BackButtonEvent, FrameworkDelegate } from '@ionic/core/components';
+import {
+  getMode,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  type BackButtonEvent,
+  type FrameworkDelegate,
+} from '@ionic/core/components';
 import { IonBackButton } from '@ionic/react';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createPortal } from 'react-dom';
@@ -123,38 +129,33 @@ export async function attachStack(host: StackHost): Promise<Stack> {
     if (from !== pages.top()) return;
     const press = {};
     from.pendingPush = press;
-    // A page fetched on demand is pushed once its code is there, never as a blank page; the
-    // iOS slide of the Material style comes with the first page that uses it.
-    const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
-    Promise.all([transition, whenLoaded(page)]).then(
-      ([transition]) => {
-        if (from.pendingPush !== press || from !== pages.top()) {
-          void dropExtraEntries();
-          return;
-        }
-        from.pendingPush = undefined;
-        const depth = pages.depth();
-        const placed = (
-          <PagePlaceContext.Provider value={{ depth, titles, page: pages.pushed(), backControl }}>
-            <PageBoundary frame={frame}>{page}</PageBoundary>
-          </PagePlaceContext.Provider>
-        );
-        const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
-        // The entry comes before the transition, so that a back press while the page slides in
-        // pops this page (the nav queues the pop) instead of leaving the one below.
-        if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
-        pendingPushes++;
-        ownTransitions++;
-        nav
-          .push(() => placed, undefined, opts)
-          .catch(transitionFailed)
-          .finally(() => pendingPushes--);
-      },
-      (error: unknown) => {
-        if (from.pendingPush === press) from.pendingPush = undefined;
-        logger.error(`La page n'a pas pu être chargée : ${String(error)}`);
-      },
-    );
+    // A page fetched on demand is pushed once its code is there (or could not be: its boundary
+    // then offers to fetch it again), never as a blank page.
+    void whenLoaded(page).then(() => {
+      if (from.pendingPush !== press || from !== pages.top()) {
+        void dropExtraEntries();
+        return;
+      }
+      from.pendingPush = undefined;
+      const depth = pages.depth();
+      const placed = (
+        <PagePlaceContext.Provider value={{ depth, titles, page: pages.pushed(), backControl }}>
+          <PageBoundary frame={frame}>{page}</PageBoundary>
+        </PagePlaceContext.Provider>
+      );
+      // The slide comes with the stack's code: the toolkit would fetch it at the first push.
+      const ios = options?.iosTransition === true || getMode() === 'ios';
+      const opts = { animationBuilder: ios ? iosTransitionAnimation : mdTransitionAnimation };
+      // The entry comes before the transition, so that a back press while the page slides in
+      // pops this page (the nav queues the pop) instead of leaving the one below.
+      if (webHistory) window.history.pushState({ [HISTORY_KEY]: historyDepth() + 1 }, '');
+      pendingPushes++;
+      ownTransitions++;
+      nav
+        .push(() => placed, undefined, opts)
+        .catch(transitionFailed)
+        .finally(() => pendingPushes--);
+    });
   };
 
   // The pushed pages' elements, as the toolkit's React binding makes them, and their portals.
