@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -70,9 +71,7 @@ export async function buildCheckout(root: string, name: string, demo: DemoServer
     outDir,
     '--emptyOutDir',
   ];
-  await new Promise<void>((resolve, reject) =>
-    execFile(process.execPath, args, { cwd: root, env }, (error) => (error ? reject(error) : resolve())),
-  );
+  await promisify(execFile)(process.execPath, args, { cwd: root, env });
   return outDir;
 }
 
