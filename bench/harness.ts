@@ -2,10 +2,12 @@
  * What the browser benchmarks share: production builds of the app and of the reference
  * page, a static file server, phone-like browser contexts with a slowed CPU.
  */
+import { execFile } from 'node:child_process';
 import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, devices, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -41,6 +43,35 @@ export async function buildApp(name: string, demo: DemoServers): Promise<string>
     VITE_MAP_TILES_URL: tileTemplate(demo.tiles.url),
   });
   await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/**
+ * A production build of another checkout of the app (`root`, with its own dependencies
+ * installed), built by its own tools, talking to the `demo` servers.
+ */
+export async function buildCheckout(root: string, name: string, demo: DemoServers): Promise<string> {
+  const outDir = path.join(OUT, name);
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: demo.api.url,
+    VITE_SITE_BASE_URL: demo.site.url,
+    VITE_GEOCODER_URL: demo.geocoder.url,
+    VITE_MAP_TILES_URL: tileTemplate(demo.tiles.url),
+  };
+  const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+  const args = [
+    vite,
+    'build',
+    '--mode',
+    'production',
+    '--logLevel',
+    'warn',
+    '--outDir',
+    outDir,
+    '--emptyOutDir',
+  ];
+  await promisify(execFile)(process.execPath, args, { cwd: root, env });
   return outDir;
 }
 

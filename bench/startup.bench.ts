@@ -1,8 +1,13 @@
 /**
  * Cold start of the production build against the bare Ionic reference page, on a phone
  * profile with the CPU slowed down: time from navigation to the sixth home card painted,
- * the JavaScript and CSS loaded until then, the requests of a start with unchanged
- * versions, and the start with an API server that never answers.
+ * the JavaScript and CSS loaded until then, the first push (a press on the first home card
+ * to the guided search painted), the requests of a start with unchanged versions, and the
+ * start with an API server that never answers.
+ *
+ * `BENCH_BASELINE` names another checkout of the app (dependencies installed), for instance
+ * a worktree of an earlier commit: its first push is measured in the same runs, against
+ * which the app's is given.
  */
 import type { Browser } from '@playwright/test';
 import { startDemoServers, type DemoServers } from '../demo/servers';
@@ -10,11 +15,13 @@ import { storedVersions } from '../e2e/storage';
 import { perRunRatios, ratioLine, withSpread } from './figures';
 import {
   buildApp,
+  buildCheckout,
   buildReference,
   kB,
   launchBrowser,
   loadedAssets,
   phonePage,
+  pressUntilPainted,
   runCount,
   serveStatic,
   sixthCardTime,
@@ -28,9 +35,16 @@ const RUNS = runCount(11);
 const DATASET_PATHS = ['/partenaires', '/structures', '/structures/handi', '/commissions', '/formations'];
 const HANG_MS = 10 * 60_000;
 /** The cold start's target against the bare page. */
-const START_TARGET = 0.9;
+const START_TARGET = 0.8;
 /** JavaScript loaded before the sixth card, gzip. */
-const START_JS_TARGET = 180_000;
+const START_JS_TARGET = 120_000;
+/** The first push against the baseline's. */
+const FIRST_PUSH_TARGET = 1.1;
+/** What the first push opens: the guided search, from the first home card. */
+const FIRST_CARD = 'Rechercher un club';
+const GUIDED_SEARCH = '.search-wizard__choice';
+/** When the first push is pressed after the sixth card: at once, and once the start has settled. */
+const PUSH_DELAYS_MS = [0, 3000];
 
 interface Target {
   readonly name: string;
@@ -55,6 +69,38 @@ async function coldStart(browser: Browser, target: Target, style: Style): Promis
     return [time, requested];
   } finally {
     await context.close();
+  }
+}
+
+/** In a cold start, ms from a press on the first home card, `delayMs` after the sixth card, to the guided search painted. */
+async function firstPush(browser: Browser, target: Target, style: Style, delayMs: number): Promise<number> {
+  const { context, page } = await phonePage(browser, style);
+  try {
+    await page.goto(target.server.url, { waitUntil: 'commit' });
+    await sixthCardTime(page);
+    if (delayMs > 0) await page.waitForTimeout(delayMs);
+    return await pressUntilPainted(page, FIRST_CARD, GUIDED_SEARCH);
+  } finally {
+    await context.close();
+  }
+}
+
+/** The first push of the app, and of the baseline when there is one, in interleaved runs. */
+async function firstPushes(browser: Browser, targets: readonly Target[], style: Style): Promise<void> {
+  for (const delayMs of PUSH_DELAYS_MS) {
+    const times = targets.map(() => [] as number[]);
+    for (const target of targets) await firstPush(browser, target, style, delayMs); // warm-up
+    for (let run = 0; run < RUNS; run++) {
+      for (const [index, target] of targets.entries())
+        times[index]!.push(await firstPush(browser, target, style, delayMs));
+    }
+    const when = delayMs === 0 ? 'at once after the sixth card' : `${delayMs / 1000} s after the sixth card`;
+    console.log(
+      `first push ${style}, pressed ${when}: ` +
+        targets.map((target, index) => `${target.name} ${withSpread(times[index]!, 1, ' ms')}`).join(', '),
+    );
+    if (targets.length > 1)
+      console.log(`  ${ratioLine('app / baseline', perRunRatios(times[0]!, times[1]!), FIRST_PUSH_TARGET)}`);
   }
 }
 
@@ -174,6 +220,11 @@ async function main(): Promise<void> {
     server,
     dir: referenceDirs[index]!,
   }));
+  const baselineRoot = process.env.BENCH_BASELINE;
+  const baselineDir = baselineRoot && (await buildCheckout(baselineRoot, 'baseline', demo));
+  const baseline: Target | undefined = baselineDir
+    ? { name: 'baseline', server: await serveStatic(baselineDir), dir: baselineDir }
+    : undefined;
   const browser = await launchBrowser();
   try {
     console.log(
@@ -198,6 +249,9 @@ async function main(): Promise<void> {
       }
     }
 
+    for (const style of ['ios', 'md'] as const)
+      await firstPushes(browser, baseline ? [app, baseline] : [app], style);
+
     demo.api.reset();
     const requests = await secondStartRequests(browser, app, demo);
     const datasetRequests = requests.filter((path) => !path.startsWith('/logos/'));
@@ -215,7 +269,9 @@ async function main(): Promise<void> {
     console.log(ratioLine('never answering / answering', perRunRatios(hanging, answering), 1.05));
   } finally {
     await browser.close();
-    await Promise.all([app, ...references].map((target) => target.server.close()));
+    await Promise.all(
+      [app, ...references, ...(baseline ? [baseline] : [])].map((target) => target.server.close()),
+    );
     await demo.close();
   }
 }

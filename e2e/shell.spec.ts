@@ -112,36 +112,23 @@ test.describe('home page', () => {
     await expect(titleInView(page, HOME)).toBeVisible();
   });
 
-  // A push waits for the code of the page it opens: on Material the detail of a results row;
-  // on iOS, where a page brings the code of the pages it opens, the iOS slide that the web view
-  // of a news post comes with, in both styles.
-  const heldPushes = {
-    md: {
-      code: /\/StructurePage-[^/]*\.js$/,
-      /** From the page a back press leads to, the page that pushes. */
-      reach: async (page: Page) => {
-        await press(page, 'Un centre équestre à proximité');
-        await shown(page, 'Centres équestres à proximité');
-      },
-      push: (page: Page) => visible(page).locator('.md-entry__card').first().click(),
-      below: (page: Page) => card(page, 'Rechercher un club').click(),
-      belowTitle: 'Recherche',
+  // A push waits for the code of the page it opens: on Material the detail of a results row.
+  // On iOS a page brings the code of the pages it opens, and the stack its slides: only the
+  // first page, which has no way back, pushes a page whose code may still be coming.
+  const held = {
+    code: /\/StructurePage-[^/]*\.js$/,
+    /** From the page a back press leads to, the page that pushes. */
+    reach: async (page: Page) => {
+      await press(page, 'Un centre équestre à proximité');
+      await shown(page, 'Centres équestres à proximité');
     },
-    ios: {
-      code: /\/iosTransition-[^/]*\.js$/,
-      reach: async (page: Page) => {
-        await card(page, 'Actualités').click();
-        await shown(page, 'Actualités');
-      },
-      push: (page: Page) => visible(page).locator('.actualite-item').first().click(),
-      below: async () => {},
-      belowTitle: HOME,
-    },
+    push: (page: Page) => visible(page).locator('.md-entry__card').first().click(),
+    below: (page: Page) => card(page, 'Rechercher un club').click(),
+    belowTitle: 'Recherche',
   };
   const waysBack: Record<string, (page: Page) => Promise<unknown>> = {
     "the bar's back control": (page) => visible(page).locator('ion-back-button').click(),
     "the browser's back": (page) => page.goBack(),
-    'a swipe from the left edge': swipeBack,
   };
 
   for (const [way, goBack] of Object.entries(waysBack)) {
@@ -151,8 +138,7 @@ test.describe('home page', () => {
       style,
       openApp,
     }) => {
-      test.skip(way.startsWith('a swipe') && style !== 'ios', 'only the iOS style goes back by a swipe');
-      const held = heldPushes[style];
+      test.skip(style !== 'md', 'no iOS page with a way back waits for the code of a page it opens');
       let release = () => {};
       const holding = new Promise<void>((resolve) => (release = resolve));
       await page.route(held.code, async (route) => {
@@ -180,7 +166,7 @@ test.describe('home page', () => {
     });
   }
 
-  test('a swipe back given up leaves the page on top, and it opens pages as before', async ({
+  test('a swipe back given up leaves the page on top, one carried through pops it, and pages open as before', async ({
     page,
     style,
     openApp,
@@ -198,6 +184,11 @@ test.describe('home page', () => {
     await edgeSwipe(page, [14, 24, 34, 44, 54, 64, 74, 84, 74, 64, 54, 44, 34, 24]);
     await page.evaluate(() => (window as unknown as { swipeEnded: Promise<unknown> }).swipeEnded);
     await shown(page, 'Actualités');
+    await swipeBack(page);
+    await settled(page);
+    await shown(page, HOME);
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await openSection(page, 'Actualités');
     await visible(page).locator('.actualite-item').first().click();
     await settled(page);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(3);

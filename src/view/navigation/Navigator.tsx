@@ -147,21 +147,24 @@ export function StackNavigator({
     return () => stack.unmount();
   }, [stack, pages, titles, frame]);
 
+  // The element that the toolkit's React binding would make for the first page; the same
+  // element at every push and pop, so that they do not draw the first page again.
+  const firstPage = useMemo(
+    () => (
+      <div className="ion-page" ref={firstPageRef}>
+        <PagePlaceContext.Provider value={{ depth: 0, titles, page: pages.root }}>
+          <Mounted then={firstPageMounted}>
+            <PageBoundary frame={frame}>{root}</PageBoundary>
+          </Mounted>
+        </PagePlaceContext.Provider>
+      </div>
+    ),
+    [titles, pages, frame, root],
+  );
+
   return (
     <StackContext.Provider value={stack}>
-      {createElement(
-        'ion-nav',
-        { ref: navRef },
-        // The element that the toolkit's React binding would make for the first page.
-        <div className="ion-page" ref={firstPageRef}>
-          <PagePlaceContext.Provider value={{ depth: 0, titles, page: pages.root }}>
-            <Mounted then={firstPageMounted}>
-              <PageBoundary frame={frame}>{root}</PageBoundary>
-            </Mounted>
-          </PagePlaceContext.Provider>
-        </div>,
-        views,
-      )}
+      {createElement('ion-nav', { ref: navRef }, firstPage, views)}
     </StackContext.Provider>
   );
 }

@@ -1,4 +1,10 @@
-import type { BackButtonEvent, FrameworkDelegate } from '@ionic/core/components';
+import {
+  getMode,
+  iosTransitionAnimation,
+  mdTransitionAnimation,
+  type BackButtonEvent,
+  type FrameworkDelegate,
+} from '@ionic/core/components';
 import { IonBackButton } from '@ionic/react';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { createPortal } from 'react-dom';
@@ -88,29 +94,24 @@ export async function attachStack(host: StackHost): Promise<Stack> {
   const push = (from: StackPage, page: ReactElement, options?: PushOptions) => {
     const press = history.pushAsked(from);
     if (press === undefined) return;
-    // A page fetched on demand is pushed once its code is there, never as a blank page; the
-    // iOS slide of the Material style comes with the first page that uses it.
-    const transition = options?.iosTransition ? import('./iosTransition') : Promise.resolve(undefined);
-    Promise.all([transition, whenLoaded(page)]).then(
-      ([transition]) => {
-        const pushed = history.pushReady(from, press);
-        if (pushed === undefined) return inStep();
-        const placed = (
-          <PagePlaceContext.Provider value={{ depth: pushed.depth, titles, page: pushed.page, backControl }}>
-            <PageBoundary frame={frame}>{page}</PageBoundary>
-          </PagePlaceContext.Provider>
-        );
-        const opts = transition && { animationBuilder: transition.iosTransitionAnimation };
-        nav
-          .push(() => placed, undefined, opts)
-          .catch(transitionFailed)
-          .finally(() => history.pushEnded());
-      },
-      (error: unknown) => {
-        history.pushFailed(from, press);
-        logger.error(`La page n'a pas pu être chargée : ${String(error)}`);
-      },
-    );
+    // A page fetched on demand is pushed once its code is there (or could not be: its boundary
+    // then offers to fetch it again), never as a blank page.
+    void whenLoaded(page).then(() => {
+      const pushed = history.pushReady(from, press);
+      if (pushed === undefined) return inStep();
+      const placed = (
+        <PagePlaceContext.Provider value={{ depth: pushed.depth, titles, page: pushed.page, backControl }}>
+          <PageBoundary frame={frame}>{page}</PageBoundary>
+        </PagePlaceContext.Provider>
+      );
+      // The slide comes with the stack's code: the toolkit would fetch it at the first push.
+      const ios = options?.iosTransition === true || getMode() === 'ios';
+      const opts = { animationBuilder: ios ? iosTransitionAnimation : mdTransitionAnimation };
+      nav
+        .push(() => placed, undefined, opts)
+        .catch(transitionFailed)
+        .finally(() => history.pushEnded());
+    });
   };
 
   // The pushed pages' elements, as the toolkit's React binding makes them, and their portals.

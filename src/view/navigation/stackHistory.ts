@@ -108,11 +108,6 @@ export class StackHistory {
     return { page, depth };
   }
 
-  /** The page of `press` could not be had: `from` waits for it no more. */
-  pushFailed(from: StackPage, press: object): void {
-    if (from.pendingPush === press) from.pendingPush = undefined;
-  }
-
   /** The transition of a push has ended, or failed. */
   pushEnded(): void {
     this.pendingPushes--;
