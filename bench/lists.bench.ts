@@ -106,9 +106,22 @@ function scrollLine(name: string, runs: readonly ScrollFigures[]): string {
   );
 }
 
-/** The heap once the page has done what it does while idle (the name filter's folding). */
-async function settledHeap(phone: Phone): Promise<number> {
-  await phone.page.waitForTimeout(3000);
+/** A query that no stable's name nor town holds. */
+const NO_MATCH = 'zzz';
+
+/**
+ * The heap while the list shows, once its name filter is ready: a query that keeps nothing,
+ * erased, has made the filter fold every name rather than waiting for the moments when the
+ * page is idle.
+ */
+async function heapWithFilterReady(phone: Phone): Promise<number> {
+  const { page } = phone;
+  const field = page.getByLabel('Nom ou ville').last();
+  await field.fill(NO_MATCH);
+  await page.getByText(`Aucun résultat pour « ${NO_MATCH} »`).last().waitFor();
+  await field.fill('');
+  await page.locator(ENTRY).first().waitFor();
+  await page.waitForTimeout(1000);
   return usedHeap(phone);
 }
 
@@ -132,10 +145,10 @@ async function measureStyle(
     // The first opening of each reads the stored list: a warm-up, shown apart, and the heap
     // that its stables hold while it shows, once its name filter is ready.
     const firstSmall = await openList(small.page);
-    const shownSmall = await settledHeap(small);
+    const shownSmall = await heapWithFilterReady(small);
     await closeList(small.page);
     const firstBig = await openList(big.page);
-    const shownBig = await settledHeap(big);
+    const shownBig = await heapWithFilterReady(big);
     await closeList(big.page);
     for (let run = 0; run < RUNS; run++) {
       smallTimes.push(await openList(small.page));

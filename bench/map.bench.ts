@@ -3,7 +3,7 @@
  * drawn, against a bare page that fetches Leaflet and its clustering plugin on a press and
  * draws the same points clustered the same way (the same options: clusters that do not move,
  * tiles that do not fade in); then the longest main-thread task while the map is dragged and
- * zoomed. The first opening of each start fetches the map's code; later ones find it loaded.
+ * zoomed, against the bare page's own. The first opening of each start fetches the map's code; later ones find it loaded.
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -173,12 +173,12 @@ async function panAndZoom(page: Page): Promise<TaskFigures> {
   });
 }
 
-function taskLines(name: string, rounds: readonly TaskFigures[]): string {
-  const longest = Math.max(...rounds.map((round) => round.longestTask));
+const longestOf = (rounds: readonly TaskFigures[]) => Math.max(...rounds.map((round) => round.longestTask));
+
+function taskLine(name: string, rounds: readonly TaskFigures[]): string {
   return (
-    `${name}: longest task ${ms(longest)}; by round ` +
-    rounds.map((round) => `${ms(round.longestTask)} (${round.longTasks} over 50 ms)`).join(', ') +
-    (longest > 50 ? '  NOT MET (target: none over 50 ms)' : '')
+    `${name}: longest task ${ms(longestOf(rounds))}; by round ` +
+    rounds.map((round) => `${ms(round.longestTask)} (${round.longTasks} over 50 ms)`).join(', ')
   );
 }
 
@@ -217,8 +217,13 @@ async function measureStyle(
       rounds.app.push(await panAndZoom(phone.page));
       rounds.bare.push(await panAndZoom(bare.page));
     }
-    console.log(taskLines(`pan and zoom ${style}, app`, rounds.app));
-    console.log(taskLines(`pan and zoom ${style}, bare page`, rounds.bare));
+    console.log(taskLine(`pan and zoom ${style}, app`, rounds.app));
+    console.log(taskLine(`pan and zoom ${style}, bare page`, rounds.bare));
+    const [appLongest, bareLongest] = [longestOf(rounds.app), longestOf(rounds.bare)];
+    console.log(
+      `  app / bare page: longest task ${ms(appLongest)} / ${ms(bareLongest)} (target: the app's at most the bare page's)` +
+        (appLongest > bareLongest ? '  NOT MET' : ''),
+    );
   } finally {
     await phone.context.close();
     await bare.context.close();

@@ -135,6 +135,22 @@ describe('RidingStable.fromJson', () => {
     expect(RidingStable.fromJson({ activites: ['BALADE'] }).activites).toEqual(['BALADE']);
   });
 
+  it('shares the disciplines of stables that teach the same ones at the same levels, and only theirs', () => {
+    const read = (...disciplines: [string, string[]][]) =>
+      RidingStableContent.fromJson({
+        disciplines: disciplines.map(([discipline, niveaux]) => ({ discipline, niveaux })),
+      }).disciplines;
+    const taught = read(['CSO', ['INITIATION']], ['DRESSAGE', ['COMPETITION', 'INITIATION']]);
+    expect(read(['CSO', ['INITIATION']], ['DRESSAGE', ['COMPETITION', 'INITIATION']])).toBe(taught);
+    for (const other of [
+      read(['CSO', ['INITIATION']], ['DRESSAGE', ['COMPETITION']]),
+      read(['CSO', ['INITIATION', 'DRESSAGE']]),
+      read(['DRESSAGE', ['COMPETITION', 'INITIATION']], ['CSO', ['INITIATION']]),
+    ]) {
+      expect(other).not.toEqual(taught);
+    }
+  });
+
   it("makes records of one frozen content, a change to one record's map reaching no other", () => {
     const content = RidingStableContent.fromJson({
       localisation: { latitude: 45, longitude: 5 },

@@ -5,7 +5,7 @@ import { distanceTo } from './distance';
 import { Etape } from './Etape';
 import { FormationDiplomante } from './FormationDiplomante';
 import { flag, memberList, placeFields, SharedFields, StoredRecord } from './fields';
-import { asList, asObject, asText, membersOf, type JsonObject } from './json';
+import { asList, asObject, asText, membersOf, SharedValues, type JsonObject } from './json';
 import { Label } from './Label';
 import { Location } from './Location';
 import { Niveau } from './Niveau';
@@ -134,6 +134,8 @@ export class RidingStable extends SharedFields<RidingStableContent, SharedField>
 }
 
 const NO_DISCIPLINES: readonly DisciplineLevels[] = Object.freeze([]);
+// Stables repeat the same disciplines at the same levels: one frozen list for each.
+const sharedDisciplines = new SharedValues<readonly DisciplineLevels[]>();
 
 /**
  * The "disciplines" list as map entries. An element whose "niveaux" is missing, null or
@@ -159,5 +161,8 @@ function readDisciplines(value: unknown): readonly DisciplineLevels[] {
     const earlier = disciplines.findIndex((taught) => taught[0] === discipline);
     disciplines[earlier === -1 ? disciplines.length : earlier] = Object.freeze([discipline, levels] as const);
   }
-  return disciplines.length === 0 ? NO_DISCIPLINES : Object.freeze(disciplines);
+  if (disciplines.length === 0) return NO_DISCIPLINES;
+  // Member keys hold neither ":" nor "," nor ";": the signature names one list only.
+  const signature = disciplines.map(([discipline, levels]) => `${discipline}:${levels.join(',')}`).join(';');
+  return sharedDisciplines.get(signature, () => Object.freeze(disciplines));
 }

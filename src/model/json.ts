@@ -87,24 +87,35 @@ export function optionalBoolean(value: unknown, path: string): boolean | undefin
   return value;
 }
 
-// Records of one dataset repeat the same few lists ("BALADE, STAGE", "INITIATION"…). A list
-// made only of members' own keys is handed out as is when it is frozen (as the stores
-// keep them), otherwise as one frozen copy shared by every record that holds it: thousands
-// of records then cost a few lists instead of one list each. Bounded, since the lists come
-// from the server.
-const SHARED_LISTS_LIMIT = 4096;
+/**
+ * Values that many records share, each kept once under a text that names it: records of one
+ * dataset repeat the same few lists ("BALADE, STAGE", "INITIATION"…), and thousands of
+ * records then cost a few lists instead of one list each. Bounded, since the values come
+ * from the server.
+ */
+export class SharedValues<V> {
+  private static readonly LIMIT = 4096;
+  private readonly values = new Map<string, V>();
+
+  /** The value named `signature`, made by `make` the first time. */
+  get(signature: string, make: () => V): V {
+    let value = this.values.get(signature);
+    if (value === undefined) {
+      value = make();
+      if (this.values.size < SharedValues.LIMIT) this.values.set(signature, value);
+    }
+    return value;
+  }
+}
+
+// A list made only of members' own keys is handed out as is when it is frozen (as the stores
+// keep them), otherwise as one frozen copy shared by every record that holds it.
 const NO_MEMBERS: readonly never[] = Object.freeze([]);
-const sharedLists = new Map<string, readonly string[]>([['', NO_MEMBERS]]);
+const sharedLists = new SharedValues<readonly string[]>();
 
 // Member keys hold no comma, so the joined keys name one list only.
 function sharedCopy(keys: readonly string[]): readonly string[] {
-  const signature = keys.join(',');
-  let shared = sharedLists.get(signature);
-  if (shared === undefined) {
-    shared = Object.freeze(keys.slice());
-    if (sharedLists.size < SHARED_LISTS_LIMIT) sharedLists.set(signature, shared);
-  }
-  return shared;
+  return keys.length === 0 ? NO_MEMBERS : sharedLists.get(keys.join(','), () => Object.freeze(keys.slice()));
 }
 
 /**
@@ -151,18 +162,61 @@ export function checkRequiredKeys(object: JsonObject, keys: readonly string[]): 
   if (nulls.length > 0) throw new NullValueError(nulls);
 }
 
+// Texts up to this length are shared (keys, towns, postcodes): longer ones are seldom repeated.
+const SHARED_TEXT_LENGTH = 32;
+// Joins the members of a list of shared texts into one key: no shared text holds it.
+const LIST_SEPARATOR = '\u0000';
+
 /**
- * Freezes the JSON value `value` and everything it holds; returns it. Indexed loops and
- * for…in rather than Object.values: datasets hold thousands of records.
+ * `value`, a JSON value, frozen with everything it holds, where equal short texts, and equal
+ * lists of such texts, are one value: a dataset of thousands of records repeats the same few
+ * keys, lists of keys, towns and postcodes, which then cost the heap a few values instead of
+ * one each. A value frozen before keeps what it holds. Indexed loops and for…in rather than
+ * Object.values: datasets hold thousands of records.
  */
-export function deepFreeze<T>(value: T): T {
-  if (typeof value !== 'object' || value === null) return value;
-  if (Array.isArray(value)) {
-    for (let index = 0; index < value.length; index++) deepFreeze(value[index]);
-  } else {
-    for (const key in value) deepFreeze(value[key]);
-  }
-  return Object.freeze(value);
+export function frozenShared<T>(value: T): T {
+  const texts = new Map<string, string>();
+  const lists = new Map<string, readonly string[]>();
+  const sharedText = (text: string): string | undefined => {
+    if (text.length > SHARED_TEXT_LENGTH) return undefined;
+    const shared = texts.get(text);
+    if (shared !== undefined) return shared;
+    if (text.includes(LIST_SEPARATOR)) return undefined;
+    texts.set(text, text);
+    return text;
+  };
+  const share = (member: unknown): unknown => {
+    if (typeof member === 'string') return sharedText(member) ?? member;
+    if (typeof member !== 'object' || member === null) return member;
+    const replace = !Object.isFrozen(member);
+    if (Array.isArray(member)) {
+      let sharedTexts = true;
+      for (let index = 0; index < member.length; index++) {
+        const element: unknown = member[index];
+        const text = typeof element === 'string' ? sharedText(element) : undefined;
+        if (text === undefined) {
+          sharedTexts = false;
+          const shared = share(element);
+          if (replace && shared !== element) member[index] = shared;
+        } else if (replace && text !== element) member[index] = text;
+      }
+      Object.freeze(member);
+      if (!sharedTexts) return member;
+      const key = (member as string[]).join(LIST_SEPARATOR);
+      const list = lists.get(key);
+      if (list !== undefined && list.length === member.length) return list;
+      lists.set(key, member as string[]);
+      return member;
+    }
+    const object = member as Record<string, unknown>;
+    for (const key in object) {
+      const element = object[key];
+      const shared = share(element);
+      if (replace && shared !== element) object[key] = shared;
+    }
+    return Object.freeze(object);
+  };
+  return share(value) as T;
 }
 
 /** The message of any thrown value, for log lines. */

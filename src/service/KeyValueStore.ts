@@ -1,4 +1,4 @@
-import { deepFreeze, messageOf } from '../model/json';
+import { frozenShared, messageOf } from '../model/json';
 import { CapacitorFileStorage, type FileStorage } from '../platform/files';
 import { createLogger, type Logger } from '../platform/logger';
 
@@ -54,7 +54,7 @@ export class KeyValueStore {
    * not wait need not handle it: a failed write is logged.
    */
   setItem(key: string, value: Json): Promise<void> {
-    this.items = { ...this.items, [key]: deepFreeze(value) };
+    this.items = { ...this.items, [key]: frozenShared(value) };
     const write = this.writing.then(() => this.persist());
     this.writing = write.catch((error: unknown) => {
       this.logger.error(`Impossible d'écrire le fichier ${this.fileName} : ${String(error)}`);
@@ -86,7 +86,7 @@ export class KeyValueStore {
       if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
         throw new Error('not a JSON object');
       }
-      this.items = deepFreeze(parsed as Record<string, Json>);
+      this.items = frozenShared(parsed as Record<string, Json>);
     } catch (error) {
       this.logger.warning(`Le fichier ${this.fileName} est illisible, il est ignoré : ${messageOf(error)}`);
     }

@@ -41,6 +41,9 @@ describe('NameFilter', () => {
     // The town alone, or the name alone; a query never spans the two.
     ['gap', ['Club des Écrins']],
     ['ecrins gap', []],
+    // Nor one item and the next.
+    ['arles centre', []],
+    ['provence club', []],
     ['provence', ['Écuries du Moulin', 'Cœur-de-Provence']],
     ['manège', []],
   ] satisfies [string, (string | undefined)[]][])('%j keeps %j, in order', (query, expected) => {
@@ -55,6 +58,7 @@ describe('NameFilter', () => {
     const stepped = new NameFilter(PLACES, (place) => [place.nom, place.ville]);
     expect(stepped.prepare(4)).toBe(true);
     expect(stepped.matching('provence')).toEqual(filter.matching('provence'));
+    expect(stepped.matching('e')).toEqual(filter.matching('e'));
     expect(stepped.prepare(4)).toBe(false);
   });
 

@@ -33,7 +33,7 @@ export function foldText(text: string): string {
     .trim();
 }
 
-// Between the name and the town of a key: no query holds it, so no match spans both.
+// After the name and after the town of each item: no query holds it, so no match spans two.
 const SEPARATOR = '\n';
 
 /**
@@ -42,26 +42,46 @@ const SEPARATOR = '\n';
  * each query only compares.
  */
 export class NameFilter<T> {
-  private readonly keys: string[] = [];
+  // The folded names and towns, item after item, in one text per step of `prepare`: a few long
+  // texts for the heap to hold rather than one per item.
+  private readonly texts: string[] = [];
+  /** The first item of each text. */
+  private readonly firsts: number[] = [];
+  /** Where each item starts in its text. */
+  private readonly starts: Int32Array;
+  private prepared = 0;
 
   /** @param fields the name and the town of an item; either may be absent */
   constructor(
     private readonly items: readonly T[],
     private readonly fields: (item: T) => readonly [name: string | undefined, town: string | undefined],
-  ) {}
+  ) {
+    this.starts = new Int32Array(items.length);
+  }
 
   /**
    * Folds the names of the next `count` items at most, so that a long list can be made
    * ready in short steps; true while some are left.
    */
   prepare(count: number): boolean {
-    const { items, keys } = this;
-    const end = Math.min(items.length, keys.length + count);
-    while (keys.length < end) {
-      const [name, town] = this.fields(items[keys.length]!);
-      keys.push(`${foldText(name ?? '')}${SEPARATOR}${foldText(town ?? '')}`);
+    const { items, starts } = this;
+    const end = Math.min(items.length, this.prepared + count);
+    if (end > this.prepared) {
+      // Joined once at the end: one flat text, not the chain of pieces that additions build.
+      const pieces: string[] = [];
+      let length = 0;
+      for (let index = this.prepared; index < end; index++) {
+        const [name, town] = this.fields(items[index]!);
+        const key = `${foldText(name ?? '')}${SEPARATOR}${foldText(town ?? '')}${SEPARATOR}`;
+        starts[index] = length;
+        length += key.length;
+        pieces.push(key);
+      }
+      this.firsts.push(this.prepared);
+      this.texts.push(pieces.join(''));
+      this.prepared = end;
     }
-    return keys.length < items.length;
+    return this.prepared < items.length;
   }
 
   /** The items that match `query` (see `foldText`); all of them, the same list, for a blank query. */
@@ -69,6 +89,25 @@ export class NameFilter<T> {
     const folded = foldText(query);
     if (folded === '') return this.items;
     this.prepare(Number.POSITIVE_INFINITY);
-    return this.items.filter((_, index) => this.keys[index]!.includes(folded));
+    const { items, texts, firsts, starts } = this;
+    const kept: T[] = [];
+    for (let step = 0; step < texts.length; step++) {
+      const text = texts[step]!;
+      const first = firsts[step]!;
+      const last = (firsts[step + 1] ?? items.length) - 1;
+      for (let at = text.indexOf(folded); at !== -1;) {
+        // The item whose text holds `at`: the last one that starts at or before it.
+        let low = first;
+        let high = last;
+        while (low < high) {
+          const middle = (low + high + 1) >> 1;
+          if (starts[middle]! <= at) low = middle;
+          else high = middle - 1;
+        }
+        kept.push(items[low]!);
+        at = low === last ? -1 : text.indexOf(folded, starts[low + 1]);
+      }
+    }
+    return kept;
   }
 }

@@ -60,6 +60,17 @@ function recentreControl(recentre: () => void): L.Control {
   return control;
 }
 
+/** The marker of a result, which knows its result. */
+class ResultMarker<T> extends L.Marker {
+  constructor(
+    readonly structure: T,
+    latLng: L.LatLngExpression,
+    options: L.MarkerOptions,
+  ) {
+    super(latLng, options);
+  }
+}
+
 /** A key that presses a marker or a cluster, as it presses a button. */
 const isPress = (event: Pick<L.LeafletKeyboardEvent, 'originalEvent'>) =>
   event.originalEvent.key === 'Enter' || event.originalEvent.key === ' ';
@@ -76,10 +87,9 @@ export class ResultsMap<T extends MapStructure> {
   private readonly icons: { readonly usual: L.DivIcon; readonly selected: L.DivIcon };
   private readonly size: number;
   private readonly resize: ResizeObserver;
-  private structureOf = new Map<L.Layer, T>();
   private placed: PlacedResults<T> = { located: [], unlocated: 0 };
   private fitted = false;
-  private chosen: L.Marker | undefined;
+  private chosen: ResultMarker<T> | undefined;
 
   /**
    * @param onChoose told the structure whose marker is chosen, undefined when none is
@@ -124,15 +134,15 @@ export class ResultsMap<T extends MapStructure> {
     this.clusters = clusters;
     clusters.on('click', (event) => {
       const marker: unknown = event.propagatedFrom;
-      if (marker instanceof L.Marker) this.choose(marker);
+      if (marker instanceof ResultMarker) this.choose(marker as ResultMarker<T>);
     });
     // A marker and a cluster are buttons: Enter and Space press them. These handlers come
     // before the group's own, which then leaves a key already handled alone.
     clusters.on('keypress', (event) => {
       const marker: unknown = event.propagatedFrom;
-      if (!(marker instanceof L.Marker) || !isPress(event)) return;
+      if (!(marker instanceof ResultMarker) || !isPress(event)) return;
       event.originalEvent.preventDefault();
-      this.choose(marker);
+      this.choose(marker as ResultMarker<T>);
     });
     clusters.on('clusterkeypress', (event) => {
       const press = event as Omit<L.LeafletKeyboardEvent, 'layer'> & { readonly layer: MarkerCluster };
@@ -154,26 +164,22 @@ export class ResultsMap<T extends MapStructure> {
 
   /** Shows `placed` in place of the results shown, keeping the view and the chosen result. */
   show(placed: PlacedResults<T>): void {
-    const chosen = this.chosen === undefined ? undefined : this.structureOf.get(this.chosen);
+    const chosen = this.chosen?.structure;
     this.placed = placed;
     // The view first: the clusters are made for it.
     this.fitFirstView();
-    this.structureOf = new Map();
-    const markers = placed.located.map(({ structure, latitude, longitude }) => {
-      const marker = new L.Marker([latitude, longitude], {
-        icon: this.icons.usual,
-        title: markerName(structure),
-      });
-      this.structureOf.set(marker, structure);
-      return marker;
-    });
+    const markers = placed.located.map(
+      ({ structure, latitude, longitude }) =>
+        new ResultMarker(structure, [latitude, longitude], {
+          icon: this.icons.usual,
+          title: markerName(structure),
+        }),
+    );
     this.chosen = undefined;
     this.clusters.clearLayers();
     this.clusters.addLayers(markers);
     const again =
-      chosen === undefined
-        ? undefined
-        : markers.find((marker) => sameValue(this.structureOf.get(marker), chosen));
+      chosen === undefined ? undefined : markers.find((marker) => sameValue(marker.structure, chosen));
     this.choose(again);
     this.onShown(placed);
   }
@@ -245,11 +251,11 @@ export class ResultsMap<T extends MapStructure> {
     });
   }
 
-  private choose(marker: L.Marker | undefined): void {
+  private choose(marker: ResultMarker<T> | undefined): void {
     this.restyle(this.chosen, this.icons.usual);
     this.restyle(marker, this.icons.selected);
     this.chosen = marker;
-    this.onChoose(marker === undefined ? undefined : this.structureOf.get(marker));
+    this.onChoose(marker?.structure);
   }
 
   // A new icon is a new element: the focus of a keyboard goes over to it.
