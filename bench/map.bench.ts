@@ -3,7 +3,9 @@
  * drawn, against a bare page that fetches Leaflet and its clustering plugin on a press and
  * draws the same points clustered the same way (the same options: clusters that do not move,
  * tiles that do not fade in); then the longest main-thread task while the map is dragged and
- * zoomed, against the bare page's own. The first opening of each start fetches the map's code; later ones find it loaded.
+ * zoomed, against the bare page's own. On the first opening of each start, the bare page
+ * fetches Leaflet on the press, the app finds the map's code that its list fetched while idle;
+ * later openings find it loaded on both.
  */
 import path from 'node:path';
 import type { Page } from '@playwright/test';
@@ -203,7 +205,9 @@ async function measureStyle(
         appTimes.push(await appMap(phone, app.url, cold));
         bareTimes.push(await referenceMap(bare.page, reference, drawing, cold));
       }
-      const opening = cold ? 'first opening of a start (code fetched)' : 'later openings (code loaded)';
+      const opening = cold
+        ? "first opening of a start (the app's code fetched while its list was idle)"
+        : 'later openings (code loaded)';
       console.log(
         `markers drawn ${style}, ${opening}: app ${ms(median(appTimes))}, bare page ${ms(median(bareTimes))}`,
       );

@@ -343,7 +343,7 @@ for (const failure of ['unreachable', 'answering 500'] as const) {
   });
 }
 
-test('the map code is fetched when the switch is first pressed, not before', async ({
+test('the map code is fetched while a results list shows, not before, and the switch draws the map with it', async ({
   page,
   demo,
   openApp,
@@ -358,13 +358,18 @@ test('the map code is fetched when the switch is first pressed, not before', asy
   });
   const mapCode = () => loaded.filter(({ body }) => body.includes('leaflet-container')).map(({ url }) => url);
   await startWithDatasets(page, { demo, openApp }, { stables: [FAR, TWIN_A] });
-  await openNearby(page);
+  await openWizard(page);
   await page.waitForLoadState('networkidle');
   expect(loaded.length).toBeGreaterThan(0);
   expect(mapCode()).toEqual([]);
-  await showMap(page);
-  // The library's script and its styles.
+  await press(page, 'Un centre équestre à proximité');
+  await shown(page, 'Centres équestres à proximité');
+  // The library's script and its styles, before any press on the switch.
   await expect.poll(() => mapCode().length).toBeGreaterThanOrEqual(2);
+  const fetched = mapCode().length;
+  await showMap(page);
+  await expect(mapRegion(page).getByRole('button', { name: FAR.nom, exact: true })).toBeVisible();
+  expect(mapCode()).toHaveLength(fetched);
 });
 
 // Every results list has the map, with the search point: the guided search's lists, the

@@ -2,6 +2,7 @@ import { IonButton, IonSpinner } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { Position } from '../../../model/Position';
 import { PullToRefresh } from '../PullToRefresh';
+import { whenIdle } from '../../../platform/idle';
 import { Chunk } from '../../navigation/chunk';
 import { SPLIT_VIEW } from '../screens';
 import { useMediaQuery } from '../useMediaQuery';
@@ -47,8 +48,16 @@ export function useViewChoice(choice: ViewChoice): ViewName {
   return useSyncExternalStore(choice.subscribe, choice.get);
 }
 
-/** The map's code (the map library, its clusters and styles), fetched the first time a map opens. */
+/**
+ * The map's code (the map library, its clusters and styles): fetched once a list of results
+ * shows and the browser is idle, or at once when a map opens before that.
+ */
 const mapCode = new Chunk(() => import('./StructureMap'));
+
+/** Fetches the map's code; a failure shows once a map is drawn, which fetches it again. */
+function fetchMapCode(): void {
+  mapCode.load().catch(() => undefined);
+}
 
 /** The results `pending` holds, when there are any: the map shows only those. */
 function resultsOf<T>(pending: AsyncState<readonly T[]>): readonly T[] | undefined {
@@ -108,10 +117,12 @@ export function ResultsView<T extends MapStructure>({
   const mapInView = showsMap || split;
   const [opened, setOpened] = useState(false);
   if (mapInView && !opened) setOpened(true);
+  const hasResults = results !== undefined;
   useEffect(() => {
-    // A failure shows once the map is drawn, which fetches the code again.
-    if (split) mapCode.load().catch(() => undefined);
-  }, [split]);
+    if (split) fetchMapCode();
+    // So that the first press on the switch finds the code there.
+    else if (hasResults && mapCode.loaded === undefined) whenIdle(fetchMapCode);
+  }, [split, hasResults]);
   const map = opened && results !== undefined && (
     <LoadedMap structures={results} reference={reference} onOpen={onOpen} look={look} />
   );
