@@ -171,10 +171,12 @@ const GLOBALS = new Map<string, string>();
 for (const name of subKeys(bcd.api)) GLOBALS.set(name, `api.${name}`);
 for (const name of subKeys(bcd.javascript.builtins)) GLOBALS.set(name, `javascript.builtins.${name}`);
 
-/** Whether a built-in's member is one of its instances' (per its specification's anchor). */
+/** Whether a built-in's member is one of its instances', as the anchor of its standard's page tells. */
 function isInstanceMember(owner: string, identifier: Identifier): boolean {
-  const spec = identifier.__compat?.spec_url;
-  const anchors = (Array.isArray(spec) ? spec : [spec ?? '']).join(' ').toLowerCase();
+  const standardPages = identifier.__compat?.spec_url;
+  const anchors = (Array.isArray(standardPages) ? standardPages : [standardPages ?? ''])
+    .join(' ')
+    .toLowerCase();
   return owner.startsWith('api.') || anchors.includes('.prototype.') || anchors.includes('prototype-');
 }
 
