@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
   type ReactElement,
-  type ReactNode,
   type ReactPortal,
 } from 'react';
 import { firstPageMounted, whenIdleAfterFirstPaint } from '../../platform/idle';
@@ -18,6 +17,7 @@ import { Chunk } from './chunk';
 import { PageBoundary, type FailureFrame } from './PageBoundary';
 import { PageStack, type StackPage } from './pageStack';
 import { whenLoaded } from './pages';
+import { whenComponentsDrawn } from '../toolkit/componentsDrawn';
 import type { PushOptions, Stack, StackHost } from './stack';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
@@ -131,6 +131,11 @@ export function StackNavigator({
   const [views, setViews] = useState<readonly ReactPortal[]>([]);
   const [stack] = useState(() => new DeferredStack());
 
+  // The first page is on screen once its toolkit components have drawn themselves.
+  useEffect(() => {
+    if (firstPageRef.current !== null) void whenComponentsDrawn(firstPageRef.current).then(firstPageMounted);
+  }, []);
+
   useEffect(() => {
     const { current: nav } = navRef;
     const { current: firstPage } = firstPageRef;
@@ -153,9 +158,7 @@ export function StackNavigator({
     () => (
       <div className="ion-page" ref={firstPageRef}>
         <PagePlaceContext.Provider value={{ depth: 0, titles, page: pages.root }}>
-          <Mounted then={firstPageMounted}>
-            <PageBoundary frame={frame}>{root}</PageBoundary>
-          </Mounted>
+          <PageBoundary frame={frame}>{root}</PageBoundary>
         </PagePlaceContext.Provider>
       </div>
     ),
@@ -167,10 +170,4 @@ export function StackNavigator({
       {createElement('ion-nav', { ref: navRef }, firstPage, views)}
     </StackContext.Provider>
   );
-}
-
-/** Renders `children`, then calls `then` once they are mounted. */
-function Mounted({ children, then }: { readonly children: ReactNode; readonly then: () => void }) {
-  useEffect(then, [then]);
-  return children;
 }

@@ -1,3 +1,5 @@
+import type { ToolkitElement } from './componentsDrawn';
+
 // The toolkit's inline picker draws a 200-high wheel with 34-high rows, fixed inside its shadow
 // roots, which have no parts and no custom properties for them. The picker and its column take
 // their height from the page's style sheet (`--wheel-height`); what they draw inside, the fades,
@@ -57,10 +59,8 @@ const constructedSheets = (() => {
   }
 })();
 
-type StencilElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
-
 /** Gives `element`'s shadow root the rules `css`: as a shared sheet, or a style element of its own. */
-async function adopt(element: StencilElement, css: string): Promise<void> {
+async function adopt(element: ToolkitElement, css: string): Promise<void> {
   await element.componentOnReady?.();
   const root = element.shadowRoot;
   if (root === null) return;
@@ -84,7 +84,7 @@ export async function fitWheelGeometry(container: HTMLElement): Promise<void> {
   const components = Object.keys(WHEEL_STYLES) as WheelComponent[];
   await Promise.all(
     components.flatMap((component) =>
-      [...container.querySelectorAll<StencilElement>(component)].map((element) =>
+      [...container.querySelectorAll<ToolkitElement>(component)].map((element) =>
         adopt(element, WHEEL_STYLES[component]),
       ),
     ),
