@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { loadEnv } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { startCompileHint } from './build-tools/compileHints.ts';
 import { contentSecurityPolicyPlugin } from './build-tools/csp.ts';
 import { ionicTreeShaking } from './build-tools/ionicTreeShaking.ts';
 import { postValidatorsPlugin } from './build-tools/postValidators.ts';
@@ -12,6 +13,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicTreeShaking(),
+    startCompileHint(),
     postValidatorsPlugin(),
     contentSecurityPolicyPlugin(hostsOf(loadEnv(mode, process.cwd(), 'VITE_'))),
     // The installable web app: its manifest, and the service worker of src/sw.ts, which the app

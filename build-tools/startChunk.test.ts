@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { EAGER_COMPILE_HINT, startChunks } from './compileHints';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -55,25 +56,10 @@ async function componentsOf(moduleId: string): Promise<string[]> {
   return [...source.matchAll(/\[\d+,"(ion-[a-z-]+)",\{/g)].map((match) => match[1]!);
 }
 
-/** The chunks loaded before the first page: the entry and what it imports. */
-function startChunks(): Set<Rolldown.OutputChunk> {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const entry = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('index.html'));
-  if (entry === undefined) throw new Error('The build has no entry');
-  const loaded = new Set<Rolldown.OutputChunk>();
-  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
-    if (chunk === undefined || loaded.has(chunk)) return;
-    loaded.add(chunk);
-    for (const imported of chunk.imports) visit(byName.get(imported));
-  };
-  visit(entry);
-  return loaded;
-}
-
 describe('the chunks loaded at start', () => {
   it('hold, for both styles, only the components their home pages show', async () => {
     const components = new Set<string>();
-    for (const chunk of startChunks())
+    for (const chunk of startChunks(chunks))
       for (const [id, module] of Object.entries(chunk.modules))
         if (module.renderedLength > 0)
           for (const component of await componentsOf(id)) components.add(component);
@@ -81,11 +67,18 @@ describe('the chunks loaded at start', () => {
   });
 
   it('weigh at most 120 kB of compressed JavaScript', () => {
-    const gzipped = [...startChunks()].reduce(
+    const gzipped = startChunks(chunks).reduce(
       (total, chunk) => total + gzipSync(chunk.code, { level: 9 }).length,
       0,
     );
     expect(gzipped).toBeLessThanOrEqual(120_000);
+  });
+
+  it('open with the hint to compile them as they stream in, which the later chunks leave out', () => {
+    const start = new Set(startChunks(chunks));
+    expect(start.size).toBeGreaterThan(0);
+    for (const chunk of chunks)
+      expect(chunk.code.startsWith(`${EAGER_COMPILE_HINT}\n`), chunk.fileName).toBe(start.has(chunk));
   });
 
   it('leave the other pages’ components in the build, loaded with those pages', async () => {
