@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { whenFirstPagePaintedOrAfter, whenIdle, whenIdleAfterFirstPaint } from './platform/idle';
 import { createLogger } from './platform/logger';
@@ -24,10 +25,14 @@ setupIonicReact({ mode: ios ? 'ios' : 'md' });
 const Root = ios ? CupertinoStyleApp : MaterialStyleApp;
 const container = document.getElementById('root');
 if (container === null) throw new Error('The page has no #root element');
-createRoot(container).render(
-  <StrictMode>
-    <Root />
-  </StrictMode>,
+const root = createRoot(container);
+// Rendered in this task rather than the next: the first frame the browser draws has the page.
+flushSync(() =>
+  root.render(
+    <StrictMode>
+      <Root />
+    </StrictMode>,
+  ),
 );
 
 // The refreshes (and the services they need, fetched then) start once the first page is drawn,
