@@ -4,7 +4,7 @@ import { Discipline } from './Discipline';
 import { distanceTo } from './distance';
 import { Etape } from './Etape';
 import { FormationDiplomante } from './FormationDiplomante';
-import { flag, memberList, placeFields, SharedFields, StoredRecord } from './fields';
+import { flag, memberList, placeFields, SharedFields, SOURCE, StoredRecord } from './fields';
 import { asList, asObject, asText, membersOf, SharedValues, type JsonObject } from './json';
 import { Label } from './Label';
 import { Location } from './Location';
@@ -78,17 +78,20 @@ export class RidingStableContent extends StoredRecord(RIDING_STABLE_FIELDS) {
   }
 }
 
+// The map of a record's disciplines, once read (see `RidingStable.disciplines`).
+const DISCIPLINES = Symbol('disciplines');
+
 /** One riding stable of the riding-stable dataset. Absent values are undefined. */
 export class RidingStable extends SharedFields<RidingStableContent, SharedField>(SHARED_FIELDS) {
+  // Declared only and set by the constructor: the build target would first define each field
+  // through a helper, for each of the thousands of records a query builds (see `SharedFields`).
   /** Metres to the reference point of the query that built the record; -1 when unknown. */
-  readonly distance: number;
-  readonly #content: RidingStableContent;
-  #disciplines: ReadonlyMap<Discipline, readonly Niveau[]> | undefined;
+  declare readonly distance: number;
+  declare private [DISCIPLINES]: ReadonlyMap<Discipline, readonly Niveau[]> | undefined;
 
   private constructor(content: RidingStableContent, reference: Position | undefined) {
     super(content);
     this.distance = distanceTo(content.latitude, content.longitude, reference);
-    this.#content = content;
   }
 
   /**
@@ -109,12 +112,12 @@ export class RidingStable extends SharedFields<RidingStableContent, SharedField>
    * order. Built on first read: a map of the record's own.
    */
   get disciplines(): ReadonlyMap<Discipline, readonly Niveau[]> {
-    return (this.#disciplines ??= new Map(this.#content.disciplines));
+    return (this[DISCIPLINES] ??= new Map(this[SOURCE].disciplines));
   }
 
   /** Whether the stable offers `discipline` at level `niveau`. */
   offers(discipline: Discipline, niveau: Niveau): boolean {
-    return this.#content.offers(discipline, niveau);
+    return this[SOURCE].offers(discipline, niveau);
   }
 
   /**
@@ -123,13 +126,13 @@ export class RidingStable extends SharedFields<RidingStableContent, SharedField>
    */
   sameAs(other: unknown): boolean {
     return (
-      other instanceof RidingStable && other.#content === this.#content && other.distance === this.distance
+      other instanceof RidingStable && other[SOURCE] === this[SOURCE] && other.distance === this.distance
     );
   }
 
   /** Whether `WESTERN` is offered at some level other than `INITIATION`. */
   hasOtherNiveauThen(): boolean {
-    return this.#content.hasOtherNiveauThen();
+    return this[SOURCE].hasOtherNiveauThen();
   }
 }
 

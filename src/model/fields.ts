@@ -76,6 +76,9 @@ export function StoredRecord<T extends FieldTable>(table: T): new (object: JsonO
   } as unknown as new (object: JsonObject) => FieldValues<T>;
 }
 
+/** The key under which a `SharedFields` record holds the value it is built over. */
+export const SOURCE = Symbol('source');
+
 /**
  * A base class whose instances hand out the fields `names` of the value they are built over,
  * through getters on the prototype rather than copies: a query builds thousands of records over
@@ -83,19 +86,22 @@ export function StoredRecord<T extends FieldTable>(table: T): new (object: JsonO
  */
 export function SharedFields<S extends object, K extends keyof S & string>(
   names: readonly K[],
-): new (source: S) => { readonly [P in K]: S[P] } {
+): new (source: S) => { readonly [P in K]: S[P] } & { readonly [SOURCE]: S } {
   class Shared {
-    readonly #source: S;
+    // Under a symbol, not in a private field: the build target rewrites private fields as one
+    // WeakMap entry per record, which slows the building of thousands of records and leaves
+    // every later garbage collection that many entries to go through.
+    declare readonly [SOURCE]: S;
     constructor(source: S) {
-      this.#source = source;
-    }
-    static getter(name: K) {
-      return function (this: Shared) {
-        return this.#source[name];
-      };
+      this[SOURCE] = source;
     }
   }
   for (const name of names)
-    Object.defineProperty(Shared.prototype, name, { enumerable: true, get: Shared.getter(name) });
-  return Shared as unknown as new (source: S) => { readonly [P in K]: S[P] };
+    Object.defineProperty(Shared.prototype, name, {
+      enumerable: true,
+      get(this: Shared) {
+        return this[SOURCE][name];
+      },
+    });
+  return Shared as new (source: S) => Shared & { readonly [P in K]: S[P] };
 }
