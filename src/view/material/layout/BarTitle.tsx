@@ -29,9 +29,11 @@ export function BarTitle({ title }: { readonly title: string }) {
   useLayoutEffect(() => {
     const element = text.current;
     if (element === null) return;
-    fit(element);
-    // Fitted in the next frame: fitting changes the box it observes.
-    let frame = 0;
+    // Fitted at the start of the next frame, before it is drawn: measured now, before the
+    // toolkit has drawn the bar, the page would be laid out once for nothing. Fitted again in
+    // the frame after each change of its box, not in the observer's callback: fitting changes
+    // the box it observes.
+    let frame = requestAnimationFrame(() => fit(element));
     const observer = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => fit(element));
