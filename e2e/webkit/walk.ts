@@ -376,6 +376,13 @@ async function walkOnce(outDir: string, style: Style, floor: boolean): Promise<s
   }
 }
 
+/**
+ * What the driver says when the browser's page process crashed or stopped answering: the
+ * browser's own failure, seen now and then on this machine, after which that walk goes again
+ * once. A page that the app hangs hangs the second walk too, which then fails.
+ */
+const PAGE_CRASH = /session deleted because of page crash or hang/;
+
 async function main(): Promise<void> {
   const started = Date.now();
   const demo = await startDemoServers({ apiPort: 0, sitePort: 0, geocoderPort: 0, tilesPort: 0 });
@@ -387,7 +394,12 @@ async function main(): Promise<void> {
       for (const style of STYLES) {
         const label = `${name}, ${style} style`;
         const walkStarted = Date.now();
-        const failure = await walkOnce(outDir, style, floor).catch((error: unknown) => String(error));
+        const walkIn = (dir: string) => walkOnce(dir, style, floor).catch((error: unknown) => String(error));
+        let failure = await walkIn(outDir);
+        if (failure !== undefined && PAGE_CRASH.test(failure)) {
+          console.log(`  ↻ ${label}: ${failure}; walked again in a new window`);
+          failure = await walkIn(outDir);
+        }
         if (failure === undefined)
           console.log(`  ✓ ${label} (${((Date.now() - walkStarted) / 1000).toFixed(1)} s)`);
         else {
