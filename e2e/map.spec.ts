@@ -548,11 +548,18 @@ test('new results from a refresh take their places on the map, which keeps the v
   await showMap(page);
   const fitted = await viewMark(page);
   await mapRegion(page).getByRole('button', { name: 'Zoom arrière' }).click();
-  // Zoomed out once the zoom has ended and moved the map.
-  const stillMark = async () =>
-    (await mapRegion(page).locator('.leaflet-zoom-anim').count()) === 0 ? viewMark(page) : fitted;
+  // Zoomed out once the zoom has ended and moved the map, and the mark has stayed put from one
+  // reading to the next: the view the user left.
+  let previous = fitted;
+  const stillMark = async () => {
+    if ((await mapRegion(page).locator('.leaflet-zoom-anim').count()) > 0) return fitted;
+    const mark = await viewMark(page);
+    const moving = mark?.x !== previous?.x || mark?.y !== previous?.y;
+    previous = mark;
+    return moving ? fitted : mark;
+  };
   await expect.poll(stillMark).not.toEqual(fitted);
-  const left = await viewMark(page);
+  const left = previous;
   await listSwitch(page).click();
   const added = stable('Écurie Nouvelle', north(OSTRALES, -1_000));
   serveDataset(demo, '/structures', [FAR, TWIN_A, NEIGHBOUR, TWIN_B, added]);
