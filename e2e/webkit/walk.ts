@@ -389,16 +389,16 @@ async function main(): Promise<void> {
   const failures: string[] = [];
   let outDir: string | undefined;
   try {
-    outDir = await buildApp(demo);
+    const built = (outDir = await buildApp(demo));
     for (const { name, floor } of RUNS) {
       for (const style of STYLES) {
         const label = `${name}, ${style} style`;
         const walkStarted = Date.now();
-        const walkIn = (dir: string) => walkOnce(dir, style, floor).catch((error: unknown) => String(error));
-        let failure = await walkIn(outDir);
+        const walkIn = () => walkOnce(built, style, floor).catch((error: unknown) => String(error));
+        let failure = await walkIn();
         if (failure !== undefined && PAGE_CRASH.test(failure)) {
           console.log(`  ↻ ${label}: ${failure}; walked again in a new window`);
-          failure = await walkIn(outDir);
+          failure = await walkIn();
         }
         if (failure === undefined)
           console.log(`  ✓ ${label} (${((Date.now() - walkStarted) / 1000).toFixed(1)} s)`);

@@ -12,12 +12,12 @@ import {
 } from 'react';
 import { firstPageMounted, whenIdleAfterFirstPaint } from '../../platform/idle';
 import { createLogger } from '../../platform/logger';
+import { whenComponentsDrawn } from '../toolkit/componentsDrawn';
 import { PagePlaceContext, PageTitles } from './backTitles';
 import { Chunk } from './chunk';
 import { PageBoundary, type FailureFrame } from './PageBoundary';
 import { PageStack, type StackPage } from './pageStack';
 import { whenLoaded } from './pages';
-import { whenComponentsDrawn } from '../toolkit/componentsDrawn';
 import type { PushOptions, Stack, StackHost } from './stack';
 
 /** Moves between pages: a page object is pushed, the system back pops it. */
